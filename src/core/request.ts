@@ -1,0 +1,151 @@
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios'
+import { API_URL, NETWORK_TIMEOUT_MS } from '@/settings'
+import { cookie } from './cookie'
+import { dialog } from './dialog'
+import { reLaunch } from '@/platform/runtime'
+
+export type Fields = Record<string, unknown>
+
+/** The one flat JSON object of every API answer; payload fields sit beside code and msg. */
+export interface ResponseEnvelope {
+  code: number | string
+  msg?: string
+  [field: string]: unknown
+}
+
+/** What a call's pending result is rejected with. Callers read msg only. */
+export interface RequestFailure {
+  msg: string
+  res?: AxiosResponse
+  data?: unknown
+  toLogin?: boolean
+  [field: string]: unknown
+}
+
+export interface RequestOptions {
+  /** true: a call without a stored token is refused unsent. */
+  login?: boolean
+  /** "js": application/json; "df": form; anything else: empty content type. */
+  type?: string
+  headers?: Record<string, string>
+  [setting: string]: unknown
+}
+
+type Method = 'post' | 'put' | 'patch' | 'get' | 'delete' | 'head'
+
+const LOGIN_ROUTE = '/pages/login/login'
+const defaultOpt: RequestOptions = { login: true }
+
+let adapter: AxiosAdapter | undefined
+let client: AxiosInstance = createClient()
+
+function createClient(): AxiosInstance {
+  return axios.create({ baseURL: API_URL, timeout: NETWORK_TIMEOUT_MS, adapter })
+}
+
+/** Lets tests hand every request to an in-process server. */
+export function setHttpAdapter(next: AxiosAdapter | undefined): void {
+  adapter = next
+  client = createClient()
+}
+
+function contentType(type: unknown): string {
+  if (type === 'js') return 'application/json'
+  if (type === 'df') return 'application/x-www-form-urlencoded'
+  return ''
+}
+
+function encodeForm(data: Fields): string {
+  const body = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    body.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return body.toString()
+}
+
+function logLine(text: string, error: unknown): void {
+  console.debug('————————\n' + text, error, '\n————————')
+}
+
+function restartAtLogin(afterMs: number): void {
+  setTimeout(() => void reLaunch(LOGIN_ROUTE), afterMs)
+}
+
+function toFailure(error: unknown): RequestFailure | unknown {
+  if (axios.isAxiosError(error)) {
+    // no response at all: the connection could not be made (or timed out)
+    if (!error.response || error.code === 'ERR_NETWORK') {
+      logLine('发送请求失败', error)
+      return { msg: '未登录', toLogin: true }
+    }
+    if (error.response.status === 401) {
+      logLine('登录失效 401', error)
+      return { msg: '未登录', toLogin: true }
+    }
+    const res = error.response
+    return { msg: '请求失败', res, data: res.data ?? {} }
+  }
+  return error
+}
+
+function settle(res: AxiosResponse): ResponseEnvelope {
+  const data = (res.data && typeof res.data === 'object' ? res.data : {}) as ResponseEnvelope
+  if (res.status !== 200) throw { msg: '请求失败', res, data } satisfies RequestFailure
+  const msg = typeof data.msg === 'string' ? data.msg : ''
+  const code = data.code === undefined || data.code === null || data.code === '' ? NaN : Number(data.code)
+  if (code === 0) return data
+  if (code === 33 || code === 22) {
+    dialog.message('请登录...')
+    cookie.remove('login_status')
+    restartAtLogin(1000)
+  } else if (code === 44) {
+    dialog.message('请升级版本?')
+    cookie.remove('login_status')
+    restartAtLogin(2000)
+  } else {
+    dialog.message(msg)
+  }
+  throw { msg, res, data } satisfies RequestFailure
+}
+
+async function baseRequest(options: RequestOptions & { url: string; method: Method; data?: Fields; params?: Fields }) {
+  const token = cookie.get<string>('login_status')
+  const { url, params, data, login, type, headers, ...settings } = options
+  const allHeaders: Record<string, string | null> = { ...headers, token: token ?? null, 'content-type': contentType(type) }
+  if (login === true && !token) throw { msg: '未登录', toLogin: true } satisfies RequestFailure
+  const hasParams = params && Object.keys(params).length > 0
+  const body = type === 'js' ? JSON.stringify(data ?? {}) : type === 'df' ? encodeForm(data ?? {}) : (data ?? {})
+  let res: AxiosResponse
+  try {
+    res = await client.request({
+      ...settings,
+      url,
+      method: options.method,
+      headers: allHeaders,
+      params: hasParams ? params : undefined,
+      data: options.method === 'get' || options.method === 'delete' || options.method === 'head' ? undefined : body,
+      // status handling is ours: every status comes back as an answer
+      validateStatus: (status) => status !== 401,
+      transformRequest: [(d: unknown) => d],
+    })
+  } catch (error) {
+    throw toFailure(error)
+  }
+  return settle(res)
+}
+
+function verb(method: Method, field: 'data' | 'params') {
+  return (url: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ResponseEnvelope> =>
+    baseRequest({ url, [field]: fields, method, ...defaultOpt, ...options })
+}
+
+/** The request layer: every server call of the app goes through one of these verbs. */
+export const request = {
+  post: verb('post', 'data'),
+  put: verb('put', 'data'),
+  patch: verb('patch', 'data'),
+  get: verb('get', 'params'),
+  delete: verb('delete', 'params'),
+  head: verb('head', 'params'),
+}

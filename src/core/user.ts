@@ -1,0 +1,57 @@
+import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
+import { userInfo } from '@/api/user'
+import type { UserRecord } from '@/api/types'
+import { AES } from './aes'
+import { cookie } from './cookie'
+import { setTabbar } from './tabbar'
+
+export const imgurl = IMG_URL
+
+/** A server picture path as a full address. */
+export function picture(path: unknown): string {
+  return typeof path === 'string' && path !== '' ? `${imgurl}${path}` : ''
+}
+
+/** The stored user record, or null when none is stored or it cannot be read. */
+export function readUser(): UserRecord | null {
+  const cipher = cookie.get<string>('userInfo')
+  if (typeof cipher !== 'string') return null
+  const text = AES.decrypt(cipher)
+  if (!text) return null
+  try {
+    const record = JSON.parse(text) as unknown
+    return record && typeof record === 'object' ? (record as UserRecord) : null
+  } catch {
+    return null
+  }
+}
+
+/** Stores the record as cipher text, never as readable JSON. */
+export function storeUser(user: UserRecord): void {
+  cookie.set('userInfo', AES.encrypt(JSON.stringify(user)))
+}
+
+export interface GetUserOptions {
+  /** The login page and the mine tab update the tab bar; "islogin" also switches to the course tab. */
+  tabbar?: 'islogin' | ''
+  /** Runs after the record is stored (the mine tab loads its badges). */
+  after?: (user: UserRecord) => void
+}
+
+/** Fetches the user record, fits its avatar address and stores it. A failure leaves the stored record. */
+export async function getUser(options: GetUserOptions = {}): Promise<UserRecord | null> {
+  let user: UserRecord
+  try {
+    const res = await userInfo()
+    if (!res.user || typeof res.user !== 'object') return null
+    user = { ...(res.user as UserRecord) }
+  } catch {
+    return null
+  }
+  const head = user.headPortrait
+  user.headPortrait = head !== '' && head !== null && head !== undefined ? `${imgurl}${head}` : DEFAULT_AVATAR_URL
+  if (options.tabbar !== undefined) setTabbar(user.sfmd, options.tabbar)
+  storeUser(user)
+  options.after?.(user)
+  return user
+}

@@ -1,0 +1,59 @@
+import { backKey, top } from './stack'
+
+export { buildUrl, parseUrl, type Query } from './url'
+export { emit, addListener, listenerCount } from './events'
+export {
+  usePage,
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onBackPress,
+  onPageScroll,
+  onReachBottom,
+  onPullDownRefresh,
+  onNavigationBarButtonTap,
+  PageContext,
+  providePage,
+  type PageHandle,
+} from './page'
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  reLaunch,
+  switchTab,
+  getCurrentPages,
+  setTabBarItem,
+  registerPages,
+  tabBar,
+  backKey,
+  isTabRoute,
+  pageDef,
+  state as pageState,
+  type PageInstance,
+} from './stack'
+export type { PageDef, PageStyle, TabBarItem, NavResult, TitleButton } from './types'
+export { default as AppShell } from './AppShell.vue'
+
+let historyBound = false
+
+/**
+ * The browser's back gesture is the phone's back key. One guard entry sits on top of the
+ * app's history entry; each back press is answered by the page stack and the guard put back.
+ */
+export function bindBackKey(win: Window = window): void {
+  if (historyBound) return
+  historyBound = true
+  win.history.replaceState({ app: 'root' }, '')
+  win.history.pushState({ app: 'guard' }, '')
+  win.addEventListener('popstate', () => {
+    if (backKey()) win.history.pushState({ app: 'guard' }, '')
+    else win.history.back() // back on a root page leaves the app
+  })
+}
+
+/** The route on top of the stack, as "pages/…". */
+export function currentRoute(): string | undefined {
+  return top()?.ctx.route
+}
