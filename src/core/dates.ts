@@ -2,11 +2,12 @@
 
 export type DateInput = Date | string | number | null | undefined
 
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const
+/** Weekday characters, Sunday first. */
+export const WEEKDAY_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const
 
 /** The weekday character of a date: 日 for Sunday, then 一 to 六. */
 export function weekdayChar(date: Date): string {
-  return WEEKDAYS[date.getDay()]
+  return WEEKDAY_CHARS[date.getDay()]
 }
 
 const SERVER_DATE =
