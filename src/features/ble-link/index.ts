@@ -1,0 +1,11 @@
+export {
+  useBleLink,
+  type BleLink,
+  type BikeReading,
+  type TreadmillReading,
+  type LinkState,
+} from './useBleLink'
+export { familyOf, families, type DeviceFamily, type FamilyKind } from './families'
+export { getgl, PowerTable, rpmarr } from './power'
+export { gettiems } from './time'
+export { decodeFrame, type Frame } from './decode'

@@ -1,0 +1,24 @@
+import type { BleCentral } from './types'
+import { browserBluetooth, createWebCentral } from './web'
+import { createSimCentral, type SimBleCentral } from './sim'
+
+export * from './types'
+export { createSimCentral, simDevices, type SimBleCentral, type SimControls, type SimDevice } from './sim'
+
+/** "web" or "sim" forces one; anything else takes Web Bluetooth where the browser has it. */
+const mode = (import.meta.env as Record<string, string | undefined>).VITE_BLE ?? ''
+
+function pick(): { central: BleCentral; sim: SimBleCentral | null } {
+  const bluetooth = browserBluetooth()
+  if (mode !== 'sim' && bluetooth) return { central: createWebCentral(bluetooth), sim: null }
+  if (mode === 'web') console.warn('Web Bluetooth is missing here; using the simulated devices')
+  const sim = createSimCentral()
+  return { central: sim, sim }
+}
+
+const chosen = pick()
+
+/** The app's BLE central. */
+export const ble: BleCentral = chosen.central
+/** The simulated central when it is the one in use (its test switches), else null. */
+export const simBle: SimBleCentral | null = chosen.sim
