@@ -22,5 +22,9 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
     },
   },
+  {
+    files: ['**/*.test.ts', 'test/**', 'e2e/**', 'bench/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
   prettier,
 )

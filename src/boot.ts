@@ -1,5 +1,13 @@
 import { createApp, type App } from 'vue'
-import { AppShell, bindBackKey, navigateTo, parseUrl, reLaunch, registerPages, isTabRoute } from '@/platform/runtime'
+import {
+  AppShell,
+  bindBackKey,
+  navigateTo,
+  parseUrl,
+  reLaunch,
+  registerPages,
+  isTabRoute,
+} from '@/platform/runtime'
 import { ENTRY_ROUTE, otherTabRoutes, pages, tabs } from './pages'
 
 export interface BootOptions {

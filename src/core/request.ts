@@ -109,13 +109,20 @@ function settle(res: AxiosResponse): ResponseEnvelope {
   throw { msg, res, data } satisfies RequestFailure
 }
 
-async function baseRequest(options: RequestOptions & { url: string; method: Method; data?: Fields; params?: Fields }) {
+async function baseRequest(
+  options: RequestOptions & { url: string; method: Method; data?: Fields; params?: Fields },
+) {
   const token = cookie.get<string>('login_status')
   const { url, params, data, login, type, headers, ...settings } = options
-  const allHeaders: Record<string, string | null> = { ...headers, token: token ?? null, 'content-type': contentType(type) }
+  const allHeaders: Record<string, string | null> = {
+    ...headers,
+    token: token ?? null,
+    'content-type': contentType(type),
+  }
   if (login === true && !token) throw { msg: '未登录', toLogin: true } satisfies RequestFailure
   const hasParams = params && Object.keys(params).length > 0
-  const body = type === 'js' ? JSON.stringify(data ?? {}) : type === 'df' ? encodeForm(data ?? {}) : (data ?? {})
+  const body =
+    type === 'js' ? JSON.stringify(data ?? {}) : type === 'df' ? encodeForm(data ?? {}) : (data ?? {})
   let res: AxiosResponse
   try {
     res = await client.request({
@@ -124,7 +131,10 @@ async function baseRequest(options: RequestOptions & { url: string; method: Meth
       method: options.method,
       headers: allHeaders,
       params: hasParams ? params : undefined,
-      data: options.method === 'get' || options.method === 'delete' || options.method === 'head' ? undefined : body,
+      data:
+        options.method === 'get' || options.method === 'delete' || options.method === 'head'
+          ? undefined
+          : body,
       // status handling is ours: every status comes back as an answer
       validateStatus: (status) => status !== 401,
       transformRequest: [(d: unknown) => d],

@@ -49,7 +49,8 @@ export async function getUser(options: GetUserOptions = {}): Promise<UserRecord 
     return null
   }
   const head = user.headPortrait
-  user.headPortrait = head !== '' && head !== null && head !== undefined ? `${imgurl}${head}` : DEFAULT_AVATAR_URL
+  user.headPortrait =
+    head !== '' && head !== null && head !== undefined ? `${imgurl}${head}` : DEFAULT_AVATAR_URL
   if (options.tabbar !== undefined) setTabbar(user.sfmd, options.tabbar)
   storeUser(user)
   options.after?.(user)

@@ -181,6 +181,7 @@ export const onBackPress = (fn: () => boolean | void) => current('onBackPress').
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) =>
   current('onPageScroll').addHook('pageScroll', fn)
 export const onReachBottom = (fn: () => void) => current('onReachBottom').addHook('reachBottom', fn)
-export const onPullDownRefresh = (fn: () => void) => current('onPullDownRefresh').addHook('pullDownRefresh', fn)
+export const onPullDownRefresh = (fn: () => void) =>
+  current('onPullDownRefresh').addHook('pullDownRefresh', fn)
 export const onNavigationBarButtonTap = (fn: (index: number) => void) =>
   current('onNavigationBarButtonTap').addHook('navigationBarButtonTap', fn)

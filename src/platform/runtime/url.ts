@@ -10,7 +10,11 @@ function encodeValue(value: unknown): string {
  * route?k=v&k2=v2 with every value percent-encoded; records travel as JSON text.
  * Some routes join their pairs with "&&", which the parser accepts too.
  */
-export function buildUrl(route: string, fields: Record<string, unknown> = {}, joiner: '&' | '&&' = '&'): string {
+export function buildUrl(
+  route: string,
+  fields: Record<string, unknown> = {},
+  joiner: '&' | '&&' = '&',
+): string {
   const pairs = Object.entries(fields)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeValue(v)}`)

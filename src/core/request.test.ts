@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
+import { request, setHttpAdapter, type RequestFailure } from './request'
+import { cookie } from './cookie'
+import { dialog } from './dialog'
+import * as runtime from '@/platform/runtime'
+
+vi.mock('@/platform/runtime', () => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+
+let sent: InternalAxiosRequestConfig[] = []
+function answer(status: number, body: unknown): AxiosAdapter {
+  return async (config) => {
+    sent.push(config)
+    return { status, statusText: '', headers: {}, config, data: body }
+  }
+}
+function failing(make: (config: InternalAxiosRequestConfig) => Error): AxiosAdapter {
+  return async (config) => {
+    sent.push(config)
+    throw make(config)
+  }
+}
+const toast = () => vi.mocked(dialog.message).mock.calls.map((c) => c[0])
+const relaunch = vi.mocked(runtime.reLaunch)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  sent = []
+  vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
+  relaunch.mockClear()
+  cookie.set('login_status', 'tok-1')
+})
+afterEach(() => {
+  setHttpAdapter(undefined)
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+async function failure(p: Promise<unknown>): Promise<RequestFailure> {
+  return p.then(
+    () => {
+      throw new Error('resolved')
+    },
+    (e: RequestFailure) => e,
+  )
+}
+
+describe('answers by code', () => {
+  it.each([
+    [33, 1000, '请登录...'],
+    ['33', 1000, '请登录...'],
+    [22, 1000, '请登录...'],
+    ['22', 1000, '请登录...'],
+    [44, 2000, '请升级版本?'],
+  ])('code %j shows its text, drops the token and restarts at login after %i ms', async (code, ms, text) => {
+    setHttpAdapter(answer(200, { code, msg: '登录已过期' }))
+    const f = await failure(request.post('/api/x', {}, { login: false }))
+    expect(f.msg).toBe('登录已过期')
+    expect(f.data).toEqual({ code, msg: '登录已过期' })
+    expect(toast()).toEqual([text])
+    expect(cookie.get('login_status')).toBeNull()
+    vi.advanceTimersByTime(ms - 1)
+    expect(relaunch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(relaunch).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it.each([0, '0'])('code %j resolves with the whole envelope and keeps the token', async (code) => {
+    setHttpAdapter(answer(200, { code, list: [1], msg: '' }))
+    await expect(request.get('/api/x')).resolves.toEqual({ code, list: [1], msg: '' })
+    expect(toast()).toEqual([])
+    expect(cookie.get('login_status')).toBe('tok-1')
+  })
+
+  it.each([
+    [{ code: 1, msg: '库存不足' }, '库存不足'],
+    [{ msg: '没有代码' }, '没有代码'],
+  ])('any other code (or none) shows the server text and rejects: %j', async (body, text) => {
+    setHttpAdapter(answer(200, body))
+    const f = await failure(request.post('/api/x'))
+    expect(f.msg).toBe(text)
+    expect(toast()).toEqual([text])
+    expect(cookie.get('login_status')).toBe('tok-1')
+    vi.advanceTimersByTime(5000)
+    expect(relaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('transport failures', () => {
+  it('rejects a status other than 200 with 请求失败 and shows nothing', async () => {
+    setHttpAdapter(answer(500, 'oops'))
+    const f = await failure(request.post('/api/x'))
+    expect(f.msg).toBe('请求失败')
+    expect(f.data).toEqual({})
+    expect(toast()).toEqual([])
+  })
+
+  it.each([
+    [
+      'a network failure',
+      (c: InternalAxiosRequestConfig) => new AxiosError('Network Error', 'ERR_NETWORK', c),
+    ],
+    [
+      'HTTP 401',
+      (c: InternalAxiosRequestConfig) =>
+        new AxiosError('401', 'ERR_BAD_REQUEST', c, null, {
+          status: 401,
+          statusText: '',
+          headers: {},
+          config: c,
+          data: {},
+        }),
+    ],
+  ])('%s rejects 未登录 and keeps the token, silently', async (_name, make) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    setHttpAdapter(failing(make))
+    expect(await failure(request.post('/api/x'))).toEqual({ msg: '未登录', toLogin: true })
+    expect(cookie.get('login_status')).toBe('tok-1')
+    expect(toast()).toEqual([])
+    vi.advanceTimersByTime(5000)
+    expect(relaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('what is sent', () => {
+  it('refuses a login call with no token before sending', async () => {
+    cookie.remove('login_status')
+    setHttpAdapter(answer(200, { code: 0 }))
+    expect(await failure(request.post('/api/x'))).toEqual({ msg: '未登录', toLogin: true })
+    expect(sent).toHaveLength(0)
+    expect(toast()).toEqual([])
+  })
+
+  it('sends a call whose options turn login off, with a null token header', async () => {
+    cookie.remove('login_status')
+    setHttpAdapter(answer(200, { code: 0 }))
+    await request.post('/api/x', { a: 1 }, { login: false, type: 'df' })
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.headers.get('token') ?? null).toBeNull()
+  })
+
+  it.each([
+    ['js', 'application/json', '{"a":1,"b":"x y"}'],
+    ['df', 'application/x-www-form-urlencoded', 'a=1&b=x+y'],
+  ])('type %s sends %s', async (type, contentType, body) => {
+    setHttpAdapter(answer(200, { code: 0 }))
+    await request.post('/api/x', { a: 1, b: 'x y' }, { type })
+    expect(sent[0]!.headers.get('content-type')).toBe(contentType)
+    expect(sent[0]!.data).toBe(body)
+    expect(sent[0]!.headers.get('token')).toBe('tok-1')
+  })
+
+  it('sends an empty content type for any other type', async () => {
+    setHttpAdapter(answer(200, { code: 0 }))
+    await request.post('/api/x', {}, { type: 'xml' })
+    expect(sent[0]!.headers.get('content-type') || '').toBe('')
+  })
+
+  it('sends GET fields as query parameters and no parameters when there are none', async () => {
+    setHttpAdapter(answer(200, { code: 0 }))
+    await request.get('/api/x', { id: 5 })
+    await request.get('/api/y')
+    expect(sent[0]!.params).toEqual({ id: 5 })
+    expect(sent[1]!.params).toBeUndefined()
+    expect(sent[0]!.data).toBeUndefined()
+  })
+})
