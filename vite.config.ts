@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { firstScreenSize } from './scripts/first-screen-size.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), firstScreenSize()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
