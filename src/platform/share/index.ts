@@ -1,0 +1,16 @@
+import type { ShareService } from './types'
+import { createWebShare } from './web'
+import { createSimShare, type SimShare } from './sim'
+
+export * from './types'
+export { createWebShare } from './web'
+export { createSimShare, type SimShare } from './sim'
+
+/** The simulated share, also the fallback where the browser has no Web Share. */
+export const simShare: SimShare = createSimShare()
+
+const nav = typeof navigator !== 'undefined' ? navigator : undefined
+
+/** Web Share where the browser has it, the simulated WeChat share otherwise. */
+export const shareService: ShareService =
+  nav && typeof nav.share === 'function' ? createWebShare(nav) : simShare
