@@ -1,0 +1,14 @@
+// The /__demo/ control API. Each control file adds its routes; add a file with one line here.
+import { Hono } from 'hono'
+import type { DemoServer } from '../app'
+import { coreControls } from './core'
+
+export type ControlModule = (router: Hono, demo: DemoServer) => void
+
+export const CONTROLS: ControlModule[] = [coreControls]
+
+export function createControls(demo: DemoServer): Hono {
+  const router = new Hono()
+  for (const add of CONTROLS) add(router, demo)
+  return router
+}

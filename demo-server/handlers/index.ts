@@ -1,0 +1,12 @@
+// Every topic's handlers. A topic is one file exporting a map from endpoint path to handler;
+// add it here with one line. Endpoints no topic handles answer an empty payload.
+import type { HandlerMap } from '../context'
+import { account } from './login/account'
+import { info } from './user/info'
+import { catalog } from './course/catalog'
+
+export const TOPICS: Record<string, HandlerMap> = {
+  'login/account': account,
+  'user/info': info,
+  'course/catalog': catalog,
+}

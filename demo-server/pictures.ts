@@ -1,0 +1,57 @@
+// Generated pictures: a colour field with a short label, the same for the same path, so
+// every picture path the server hands out shows something without a remote link.
+import type { DemoState } from './state'
+
+function hash(text: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i)
+    h = Math.imul(h, 0x01000193)
+  }
+  return h >>> 0
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+function idIn(path: string, folder: string): number | null {
+  const m = new RegExp(`^/img/${folder}/(\\d+)\\.[a-z]+$`).exec(path)
+  return m ? Number(m[1]) : null
+}
+
+/** A label that says what the picture stands for: the course or user it belongs to, else its name. */
+export function pictureLabel(state: DemoState, path: string): string {
+  const courseId = idIn(path, 'course')
+  const course = courseId === null ? undefined : state.courses.find((c) => c.courseId === courseId)
+  if (course) return course.courseName
+  const userId = idIn(path, 'avatar')
+  const user = userId === null ? undefined : state.users.get(userId)
+  if (user) return user.username.slice(0, 2)
+  const name = path.split('/').pop() ?? ''
+  return name.replace(/\.[a-z0-9]+$/i, '').slice(0, 16) || '图片'
+}
+
+const AVATAR =
+  '<circle cx="100" cy="78" r="36" fill="#fff" fill-opacity=".85"/>' +
+  '<path d="M34 180c8-40 36-58 66-58s58 18 66 58z" fill="#fff" fill-opacity=".85"/>'
+
+export function pictureSvg(state: DemoState, path: string): string {
+  const h = hash(path)
+  const hue = h % 360
+  const square = path === '/img/tx.jpg' || path.startsWith('/img/avatar/')
+  const [w, hgt] = square ? [200, 200] : [750, 420]
+  const bg = `hsl(${hue} 55% 52%)`
+  const bg2 = `hsl(${(hue + 40) % 360} 60% 40%)`
+  const body =
+    path === '/img/tx.jpg'
+      ? AVATAR
+      : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
+        `font-size="${square ? 56 : 44}" fill="#fff">${escapeXml(pictureLabel(state, path))}</text>`
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${bg}"/>` +
+    `<stop offset="1" stop-color="${bg2}"/></linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/>${body}</svg>`
+  )
+}
