@@ -2,11 +2,15 @@
 // add it here with one line. Endpoints no topic handles answer an empty payload.
 import type { HandlerMap } from '../context'
 import { account } from './login/account'
+import { tablet } from './login/tablet'
 import { info } from './user/info'
 import { catalog } from './course/catalog'
+import { plans } from './plan/plans'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
+  'login/tablet': tablet,
   'user/info': info,
   'course/catalog': catalog,
+  'plan/plans': plans,
 }

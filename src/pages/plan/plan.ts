@@ -1,0 +1,145 @@
+import { computed, ref, shallowRef } from 'vue'
+import { planjhlb, planjhlx, planmyjhlb } from '@/api/plan'
+import type { MyPlanGroup, Num, PlanCard, PlanType } from '@/api/types'
+import { timeFormat } from '@/core/dates'
+import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
+import { tabOffset } from './tabs'
+
+/** Days after today in the day strip (the strip shows today and these). */
+export const STRIP_DAYS = 14
+
+export type CatalogueState = 'loading' | 'ready'
+
+/**
+ * Keeps only the latest call of a kind: an answer that arrives after a newer call was made
+ * belongs to an earlier day or type and is dropped.
+ */
+function latestOnly() {
+  let generation = 0
+  return async <T>(work: () => Promise<T>, apply: (answer: T) => void): Promise<void> => {
+    const mine = ++generation
+    try {
+      const answer = await work()
+      if (mine === generation) apply(answer)
+    } catch {
+      // the request layer has told the user; the list stays as it was
+    }
+  }
+}
+
+export function usePlanPage() {
+  const page = usePage()
+  const chosenDate = ref(timeFormat(Date.now(), 'yyyy-MM-dd'))
+  const selectedIndex = ref(0)
+  const selectedType = ref<Num | ''>('')
+  const stripOffset = ref(0)
+  const types = shallowRef<PlanType[]>([])
+  const myGroups = shallowRef<MyPlanGroup[]>([])
+  const plans = shallowRef<PlanCard[]>([])
+  const catalogue = ref<CatalogueState>('loading')
+
+  const typesCall = latestOnly()
+  const mineCall = latestOnly()
+  const plansCall = latestOnly()
+
+  const shownGroups = computed(() => myGroups.value.filter((g) => String(g.sfxx ?? '') !== '0'))
+
+  async function loadTypes(): Promise<void> {
+    await typesCall(
+      () => planjhlx(),
+      (answer) => {
+        types.value = answer.list ?? []
+        selectedIndex.value = 0
+        stripOffset.value = 0
+        const first = types.value[0]
+        selectedType.value = first?.trainingProgramTypeId ?? ''
+        if (!first) {
+          plans.value = []
+          catalogue.value = 'ready'
+          return
+        }
+        void loadPlans()
+      },
+    )
+    // a failed first call must not leave the catalogue waiting for ever
+    if (types.value.length === 0) catalogue.value = 'ready'
+  }
+
+  // My plan courses are those of every joined plan on that day, whatever catalogue tab is lit.
+  async function loadMine(): Promise<void> {
+    await mineCall(
+      () => planmyjhlb({ typeId: '', date: chosenDate.value }),
+      (answer) => {
+        myGroups.value = answer.list ?? []
+      },
+    )
+  }
+
+  async function loadPlans(): Promise<void> {
+    if (selectedType.value === '') return
+    await plansCall(
+      () => planjhlb({ typeId: selectedType.value, date: chosenDate.value }),
+      (answer) => {
+        plans.value = answer.list ?? []
+      },
+    )
+    catalogue.value = 'ready'
+  }
+
+  function chooseDay(date: string): void {
+    chosenDate.value = date
+    void loadMine()
+    void loadPlans()
+  }
+
+  function chooseType(index: number): void {
+    const type = types.value[index]
+    if (!type) return
+    selectedIndex.value = index
+    stripOffset.value = tabOffset(index)
+    selectedType.value = type.trainingProgramTypeId ?? ''
+    void loadPlans()
+  }
+
+  function openPlan(plan: PlanCard): void {
+    void navigateTo(buildUrl('/pages/plan/plandetail', { id: plan.tid }))
+  }
+
+  function openCourse(courseId: Num | undefined): void {
+    void navigateTo(buildUrl('/pages/index/detaile', { id: courseId }))
+  }
+
+  function openMyPlans(): void {
+    void navigateTo('/pages/plan/myplay')
+  }
+
+  onLoad(() => {
+    chosenDate.value = timeFormat(Date.now(), 'yyyy-MM-dd')
+    void loadTypes()
+    void loadMine()
+    // plan detail announces joins and quits
+    page.on('getplaylist', () => {
+      void loadTypes()
+      void loadMine()
+    })
+  })
+  onNavigationBarButtonTap((index) => {
+    if (index === 0) openMyPlans()
+  })
+
+  return {
+    chosenDate,
+    selectedIndex,
+    selectedType,
+    stripOffset,
+    types,
+    shownGroups,
+    plans,
+    catalogue,
+    chooseDay,
+    chooseType,
+    openPlan,
+    openCourse,
+    openMyPlans,
+  }
+}
