@@ -58,7 +58,10 @@ describe('decodeFrame, bikes', () => {
   })
 
   it('reads an ArrayBuffer as well as bytes', () => {
-    expect(decodeFrame('bikeA', frame(10, { 7: 60, 8: 10 }).buffer)).toMatchObject({ minsd: 60, power: 92 })
+    expect(decodeFrame('bikeA', frame(10, { 7: 60, 8: 10 }).buffer as ArrayBuffer)).toMatchObject({
+      minsd: 60,
+      power: 92,
+    })
   })
 })
 
