@@ -23,11 +23,17 @@ export function withPage<T>(
 ): PageUnderTest<T> {
   const ctx = new PageContext(options.route ?? 'pages/test/test', options.query ?? {})
   let result!: T
+  // inject() reads what the parent provides, so the composable runs one level below the host
+  const Inner = defineComponent({
+    setup() {
+      result = setup()
+      return () => h('div')
+    },
+  })
   const Host = defineComponent({
     setup() {
       providePage(ctx)
-      result = setup()
-      return () => h('div')
+      return () => h(Inner)
     },
   })
   const el = document.createElement('div')
