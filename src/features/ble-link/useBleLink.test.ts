@@ -275,8 +275,8 @@ describe('readings', () => {
     await discover(m)
     await connect(m, BIKE_A)
     m.sim.controls.silence(BIKE_A)
-    let redraws = 0
-    const stop = watch(m.link.dcshuju, () => redraws++, { flush: 'sync' })
+    const redraws: number[] = []
+    const stop = watch(m.link.dcshuju, () => redraws.push(Date.now()), { flush: 'sync' })
     for (let i = 0; i < 50; i++) {
       m.sim.controls.sendFrame(
         BIKE_A,
@@ -286,7 +286,9 @@ describe('readings', () => {
     }
     await advance(100)
     stop()
-    expect(redraws).toBeLessThanOrEqual(11)
+    const gaps = redraws.slice(1).map((t, i) => t - redraws[i])
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(100)
+    expect(redraws.length).toBeGreaterThanOrEqual(9)
     expect(m.link.dcshuju.value?.minsd).toBe(59)
     expect(m.link.minsd.value).toBe(59)
     m.page.close()
