@@ -1,6 +1,7 @@
 import type { CallRecord, Course, CourseType, DemoUser, Fault, Session, SmsCode } from './types'
 import { SEED_FOLLOWS, createSeedUsers } from './seed/users'
 import { COURSE_TYPES, createSeedCourses } from './seed/courses'
+import { createSeedLiveCourses } from './seed/live-courses'
 
 export interface DemoState {
   users: Map<number, DemoUser>
@@ -30,7 +31,7 @@ export function createState(now: number): DemoState {
     sms: new Map(),
     follows: new Set(SEED_FOLLOWS.map(([a, b]) => followKey(a, b))),
     courseTypes: COURSE_TYPES.map((t) => ({ ...t })),
-    courses: createSeedCourses(now),
+    courses: [...createSeedCourses(now), ...createSeedLiveCourses(now)],
     calls: [],
     faults: [],
     clock: { fixed: null, offsetMs: 0 },

@@ -5,6 +5,9 @@ import { account } from './login/account'
 import { tablet } from './login/tablet'
 import { info } from './user/info'
 import { catalog } from './course/catalog'
+import { live } from './course/live'
+import { filter } from './course/filter'
+import { follow } from './user/follow'
 import { plans } from './plan/plans'
 
 export const TOPICS: Record<string, HandlerMap> = {
@@ -12,5 +15,8 @@ export const TOPICS: Record<string, HandlerMap> = {
   'login/tablet': tablet,
   'user/info': info,
   'course/catalog': catalog,
+  'course/live': live,
+  'course/filter': filter,
+  'user/follow': follow,
   'plan/plans': plans,
 }

@@ -2,6 +2,8 @@
 import type { HandlerMap } from '../../context'
 import type { Course } from '../../types'
 import { countFans, follows } from '../../state'
+import { matchesFilter } from './filter'
+import { COACH_INTROS } from '../../seed/course-filter'
 
 const PAGE_SIZE = 5
 
@@ -37,7 +39,7 @@ export const catalog: HandlerMap = {
   '/api/course/kclx': (ctx) => ctx.ok({ list: ctx.state.courseTypes }),
 
   '/api/course/kclb': (ctx) => {
-    const rows = ofType(ctx.state.courses, ctx.str('type'))
+    const rows = ofType(ctx.state.courses, ctx.str('type')).filter(matchesFilter(ctx))
     return ctx.ok({ list: page(rows, ctx.int('page', 1), PAGE_SIZE).map(courseCard), count: rows.length })
   },
 
@@ -56,7 +58,7 @@ export const catalog: HandlerMap = {
         userId: coach.userId,
         username: coach.username,
         headPortrait: coach.headPortrait,
-        content: coach.synopsis === 'null' ? '' : `<p>${coach.synopsis}</p>`,
+        content: COACH_INTROS[id] ?? (coach.synopsis === 'null' ? '' : `<p>${coach.synopsis}</p>`),
         yhgz: ctx.user && follows(ctx.state, ctx.user.userId, id) ? 1 : 0,
       },
       gzs: countFans(ctx.state, id),
