@@ -239,6 +239,19 @@ describe('readings', () => {
     m.page.close()
   })
 
+  it.each([
+    [TREADMILL, 'pbjshuju', { speed: '6.50', slope: '2.00' }],
+    [BIKE_A, 'dcshuju', { dw: 6 }],
+    [BIKE_B, 'dcshuju', { dw: 6 }],
+  ] as const)('should read the scripted ride of simulated %s', async (id, field, figures) => {
+    const m = mount()
+    await discover(m)
+    await connect(m, id)
+    await advance(2000)
+    expect(m.link[field].value).toMatchObject(figures)
+    m.page.close()
+  })
+
   it('should show the heart rate of a short treadmill notification with the next long one', async () => {
     const m = mount()
     await discover(m)
