@@ -15,7 +15,7 @@ export function readFault(body: unknown): Fault | string {
   if (typeof b.kind !== 'string' || !FAULT_KINDS.includes(b.kind as FaultKind))
     return `kind must be one of ${FAULT_KINDS.join(', ')}`
   const kind = b.kind as FaultKind
-  const fault: Fault = { path: b.path, kind, times: Infinity }
+  const fault: Fault = { path: b.path, kind, times: null }
   if (b.times !== undefined && b.times !== null) {
     if (typeof b.times !== 'number' || !Number.isInteger(b.times) || b.times < 1)
       return 'times must be a whole number ≥ 1'
@@ -40,8 +40,7 @@ export function takeFault(state: DemoState, path: string): Fault | null {
   for (let i = state.faults.length - 1; i >= 0; i--) {
     const f = state.faults[i]
     if (f.path !== path && f.path !== '*') continue
-    f.times -= 1
-    if (f.times <= 0) state.faults.splice(i, 1)
+    if (f.times !== null && --f.times <= 0) state.faults.splice(i, 1)
     return f
   }
   return null

@@ -22,10 +22,10 @@ export async function parseFields(req: Request): Promise<ParsedFields> {
   if (type.includes('multipart/form-data')) {
     try {
       const form = await req.formData()
-      for (const [k, v] of form) {
+      form.forEach((v, k) => {
         if (typeof v === 'string') fields[k] = v
         else files[k] = { name: v.name, type: v.type, size: v.size }
-      }
+      })
     } catch {
       // unreadable multipart body: no fields
     }

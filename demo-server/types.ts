@@ -79,8 +79,8 @@ export interface Fault {
   code?: number
   msg?: string
   delayMs?: number
-  /** calls still to be hit; Infinity until cleared */
-  times: number
+  /** calls still to be hit; null: every call until cleared */
+  times: number | null
 }
 
 export interface CourseType {
