@@ -2,10 +2,11 @@
 import { Hono } from 'hono'
 import type { DemoServer } from '../app'
 import { coreControls } from './core'
+import { tabletControls } from '../handlers/login/tablet'
 
 export type ControlModule = (router: Hono, demo: DemoServer) => void
 
-export const CONTROLS: ControlModule[] = [coreControls]
+export const CONTROLS: ControlModule[] = [coreControls, tabletControls]
 
 export function createControls(demo: DemoServer): Hono {
   const router = new Hono()

@@ -1,5 +1,5 @@
 // Accounts: password and one-key login, registration, SMS codes, password reset, logout,
-// account deletion and the tablet login confirmation.
+// account deletion (the tablet login confirmation is in tablet.ts).
 import type { HandlerContext, HandlerMap } from '../../context'
 import type { DemoUser, SmsPurpose } from '../../types'
 import { LOG_SMS, SMS_TTL_MS } from '../../config'
@@ -171,14 +171,5 @@ export const account: HandlerMap = {
     if (!MOBILE.test(mobile) || !ctx.str('openid')) return ctx.fail(1, '一键登录失败，请使用其他方式登录')
     const user = findUserByMobile(ctx.state, mobile) ?? createUser(ctx, mobile, newToken())
     return signIn(ctx, user)
-  },
-
-  // Tablet login: the tablet's pending login id comes from its QR code.
-  '/api/pbxz/sm': (ctx) => {
-    const user = ctx.requireUser()
-    if (!ctx.str('uuid')) return ctx.fail(1, '二维码无效，请重新扫描')
-    if (ctx.str('userId') !== String(user.userId)) return ctx.fail(1, '账号信息不一致')
-    ctx.note(`平板登录 ${ctx.str('uuid')}`)
-    return ctx.ok({ msg: '扫描登录成功' })
   },
 }
