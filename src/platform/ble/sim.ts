@@ -10,6 +10,7 @@ import {
   type BleService,
   type BleValueChange,
 } from './types'
+import { listenerSet } from './listeners'
 
 /** What a simulated device sends at ride time t (seconds since notifications went on). */
 export type FrameScript = (t: number, tick: number) => Uint8Array[]
@@ -161,9 +162,9 @@ export function createSimCentral(options: SimOptions = {}): SimBleCentral {
   const frameIntervalMs = options.frameIntervalMs ?? 500
   const latencyMs = options.latencyMs ?? 30
 
-  const found = new Set<(devices: BleDevice[]) => void>()
-  const values = new Set<(change: BleValueChange) => void>()
-  const states = new Set<(change: BleConnectionChange) => void>()
+  const found = listenerSet<BleDevice[]>()
+  const values = listenerSet<BleValueChange>()
+  const states = listenerSet<BleConnectionChange>()
   const links = new Map<string, Link>()
   const silent = new Set<string>()
   const noService = new Set<string>()
@@ -187,7 +188,7 @@ export function createSimCentral(options: SimOptions = {}): SimBleCentral {
       characteristicId: device.notifyUuid,
       value: bytes.slice().buffer,
     }
-    for (const fn of [...values]) fn(change)
+    values.emit(change)
   }
 
   function stopStreaming(link: Link): void {
@@ -200,7 +201,7 @@ export function createSimCentral(options: SimOptions = {}): SimBleCentral {
     if (!link) return
     stopStreaming(link)
     links.delete(deviceId)
-    for (const fn of [...states]) fn({ deviceId, connected: false })
+    states.emit({ deviceId, connected: false })
   }
 
   function stopReports(): void {
@@ -234,7 +235,7 @@ export function createSimCentral(options: SimOptions = {}): SimBleCentral {
             () => {
               reports.delete(handle)
               const record: BleDevice = { deviceId: device.deviceId, name: device.name, RSSI: -50 - 5 * i }
-              for (const fn of [...found]) fn([record])
+              found.emit([record])
             },
             latencyMs + 100 * (i + 1),
           )
@@ -248,10 +249,7 @@ export function createSimCentral(options: SimOptions = {}): SimBleCentral {
         discovering = false
         return ok('stopBluetoothDevicesDiscovery')
       }),
-    onDeviceFound(fn) {
-      found.add(fn)
-      return () => void found.delete(fn)
-    },
+    onDeviceFound: found.add,
     connect(deviceId, { timeout }) {
       const op = 'createBLEConnection'
       return later(
@@ -328,14 +326,8 @@ export function createSimCentral(options: SimOptions = {}): SimBleCentral {
         }
         return ok(op)
       }),
-    onValueChange(fn) {
-      values.add(fn)
-      return () => void values.delete(fn)
-    },
-    onConnectionChange(fn) {
-      states.add(fn)
-      return () => void states.delete(fn)
-    },
+    onValueChange: values.add,
+    onConnectionChange: states.add,
   }
 
   const controls: SimControls = {

@@ -9,6 +9,7 @@ import {
   type BleResult,
   type BleValueChange,
 } from './types'
+import { listenerSet } from './listeners'
 
 // The few parts of Web Bluetooth used here (the DOM typings do not carry them).
 interface WebCharacteristic extends EventTarget {
@@ -69,9 +70,9 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
  * shortly before), and the chosen device is reported as found.
  */
 export function createWebCentral(bluetooth: WebBluetooth): BleCentral {
-  const found = new Set<(devices: BleDevice[]) => void>()
-  const values = new Set<(change: BleValueChange) => void>()
-  const states = new Set<(change: BleConnectionChange) => void>()
+  const found = listenerSet<BleDevice[]>()
+  const values = listenerSet<BleValueChange>()
+  const states = listenerSet<BleConnectionChange>()
   const devices = new Map<string, WebDevice>()
   const services = new Map<string, WebService[]>()
   const characteristics = new Map<string, WebCharacteristic[]>()
@@ -99,7 +100,7 @@ export function createWebCentral(bluetooth: WebBluetooth): BleCentral {
     devices.set(device.id, device)
     device.addEventListener('gattserverdisconnected', () => {
       forget(device.id)
-      for (const fn of [...states]) fn({ deviceId: device.id, connected: false })
+      states.emit({ deviceId: device.id, connected: false })
     })
   }
 
@@ -139,7 +140,7 @@ export function createWebCentral(bluetooth: WebBluetooth): BleCentral {
           if (!discovering) return
           track(device)
           const record: BleDevice = { deviceId: device.id, name: device.name ?? '' }
-          for (const fn of [...found]) fn([record])
+          found.emit([record])
         })
         .catch(() => undefined) // chooser dismissed: nothing found
         .finally(() => {
@@ -151,10 +152,7 @@ export function createWebCentral(bluetooth: WebBluetooth): BleCentral {
       discovering = false
       return ok('stopBluetoothDevicesDiscovery')
     },
-    onDeviceFound(fn) {
-      found.add(fn)
-      return () => void found.delete(fn)
-    },
+    onDeviceFound: found.add,
     async connect(deviceId, { timeout }) {
       const op = 'createBLEConnection'
       if (!deviceId) return fail(op, BleError.invalidData)
@@ -237,7 +235,7 @@ export function createWebCentral(bluetooth: WebBluetooth): BleCentral {
             characteristicId: characteristic.uuid.toUpperCase(),
             value,
           }
-          for (const fn of [...values]) fn(change)
+          values.emit(change)
         }
         characteristic.addEventListener('characteristicvaluechanged', listener)
         notifying.set(characteristic, listener)
@@ -250,13 +248,7 @@ export function createWebCentral(bluetooth: WebBluetooth): BleCentral {
         return fail(op, codeOf(error, BleError.propertyNotSupport), reason(error))
       }
     },
-    onValueChange(fn) {
-      values.add(fn)
-      return () => void values.delete(fn)
-    },
-    onConnectionChange(fn) {
-      states.add(fn)
-      return () => void states.delete(fn)
-    },
+    onValueChange: values.add,
+    onConnectionChange: states.add,
   }
 }
