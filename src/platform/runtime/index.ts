@@ -29,6 +29,7 @@ export {
   tabBar,
   backKey,
   isTabRoute,
+  navigationsSettled,
   pageDef,
   state as pageState,
   type PageInstance,

@@ -57,7 +57,21 @@ function fail(verb: string, reason: string): NavResult {
   return { ok: false, errMsg: `${verb}:fail ${reason}` }
 }
 
-async function load(verb: string, route: string): Promise<{ def: PageDef; view: Component } | NavResult> {
+const loading = new Set<Promise<unknown>>()
+
+/** Resolves once every view being loaded for a navigation has arrived (tests wait on it). */
+export async function navigationsSettled(): Promise<void> {
+  while (loading.size) await Promise.allSettled([...loading])
+}
+
+function load(verb: string, route: string): Promise<{ def: PageDef; view: Component } | NavResult> {
+  const p = loadView(verb, route)
+  loading.add(p)
+  void p.finally(() => loading.delete(p))
+  return p
+}
+
+async function loadView(verb: string, route: string): Promise<{ def: PageDef; view: Component } | NavResult> {
   const def = registry.get(route)
   if (!def) return fail(verb, `page "${route}" is not found`)
   if (!def.view) return fail(verb, `page "${route}" has no view yet`)

@@ -1,0 +1,165 @@
+// Boots the whole app in the test DOM against the in-process demo server, with fake timers,
+// and drives it the way a member would: tap by visible text, type into fields, read toasts.
+import { vi } from 'vitest'
+import { nextTick, type App } from 'vue'
+import { createDemoServer, type DemoServer } from '../demo-server/app'
+import { createDemoAdapter } from './demo-adapter'
+import { setHttpAdapter } from '@/core/request'
+import { cookie } from '@/core/cookie'
+import { getUser } from '@/core/user'
+import { bootApp } from '@/boot'
+import { getCurrentPages, navigationsSettled } from '@/platform/runtime'
+
+export const DEMO_PASSWORD = '123456'
+/** The seeded accounts by what they are for (see demo-server/README.md). */
+export const ACCOUNTS = {
+  member: '13800000001',
+  vip: '13800000002',
+  store: '13800000003',
+  coach: '13800000004',
+} as const
+
+export interface CallRow {
+  path: string
+  method: string
+  fields: Record<string, unknown>
+  userId: number | string | null
+  time: number
+}
+
+export interface TestApp {
+  demo: DemoServer
+  /** Current top route, as "pages/…". */
+  route(): string | undefined
+  routes(): string[]
+  /** The shown page's element. */
+  page(): HTMLElement
+  tap(text: string | RegExp): Promise<void>
+  type(placeholder: string, value: string): Promise<void>
+  /** Text of the last toast shown, or null. */
+  lastToast(): string | null
+  advance(ms: number): Promise<void>
+  flush(): Promise<void>
+  calls(path?: string): CallRow[]
+  control(path: string, body?: unknown, method?: string): Promise<unknown>
+  unmount(): void
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+  // a navigation may be waiting for its view to load, which takes real time
+  await navigationsSettled()
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+function visible(el: Element): boolean {
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    const h = e as HTMLElement
+    if (h.hidden || h.getAttribute('aria-hidden') === 'true' || h.style?.display === 'none') return false
+  }
+  return true
+}
+
+/** The innermost visible element whose own text is the text (the shown page first, then overlays). */
+function findByText(root: ParentNode, text: string | RegExp): HTMLElement | null {
+  const match = (t: string) => (typeof text === 'string' ? t === text : text.test(t))
+  const all = [...root.querySelectorAll<HTMLElement>('*')].filter(
+    (el) => match((el.textContent ?? '').trim()) && visible(el),
+  )
+  return all.find((el) => ![...el.children].some((c) => match((c.textContent ?? '').trim()))) ?? null
+}
+
+export async function signIn(demo: DemoServer, mobile: string, password = DEMO_PASSWORD): Promise<string> {
+  const res = await demo.app.fetch(
+    new Request('http://demo.local/api/user/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile, password }),
+    }),
+  )
+  const body = (await res.json()) as { code: number; token?: string; msg?: string }
+  if (body.code !== 0 || !body.token) throw new Error(`sign-in of ${mobile} failed: ${body.msg}`)
+  return body.token
+}
+
+export async function bootTestApp(
+  options: { as?: keyof typeof ACCOUNTS | string; url?: string; now?: number } = {},
+): Promise<TestApp> {
+  vi.useFakeTimers({ now: options.now ?? new Date(2027, 0, 4, 10, 0, 0).getTime() })
+  const demo = createDemoServer({ now: () => Date.now() })
+  setHttpAdapter(createDemoAdapter(demo))
+  if (options.as) {
+    const mobile = ACCOUNTS[options.as as keyof typeof ACCOUNTS] ?? options.as
+    cookie.set('login_status', await signIn(demo, mobile))
+    await getUser()
+  }
+  document.body.innerHTML = '<div id="app"></div>'
+  let app: App | null = await bootApp('#app', { url: options.url, bindHistory: false })
+  await flush()
+
+  const control = async (path: string, body?: unknown, method = 'POST') => {
+    const res = await demo.app.fetch(
+      new Request(`http://demo.local/__demo/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    )
+    return res.headers.get('content-type')?.includes('json') ? res.json() : res.text()
+  }
+
+  const t: TestApp = {
+    demo,
+    route: () => getCurrentPages().at(-1)?.ctx.route,
+    routes: () => getCurrentPages().map((p) => p.ctx.route),
+    page() {
+      const id = getCurrentPages().at(-1)?.ctx.id
+      const el = document.querySelector<HTMLElement>(`[data-page-id="${id}"]`)
+      if (!el) throw new Error('no page is shown')
+      return el
+    },
+    async tap(text) {
+      const el = findByText(t.page(), text) ?? findByText(document.body, text)
+      if (!el) throw new Error(`nothing shows the text ${String(text)}`)
+      el.click()
+      await flush()
+    },
+    async type(placeholder, value) {
+      const input =
+        t.page().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`) ??
+        document.querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)
+      if (!input) throw new Error(`no field with the placeholder ${placeholder}`)
+      input.value = value
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      await flush()
+    },
+    lastToast() {
+      const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+        (el) => el.style.display !== 'none',
+      )
+      return toasts.at(-1)?.textContent?.trim() ?? null
+    },
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flush()
+    },
+    flush,
+    calls: (path) => (demo.state.calls as CallRow[]).filter((c) => !path || c.path === path),
+    control,
+    unmount() {
+      app?.unmount()
+      app = null
+      setHttpAdapter(undefined)
+      vi.useRealTimers()
+      document.body.innerHTML = ''
+    },
+  }
+  return t
+}
