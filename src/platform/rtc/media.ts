@@ -1,0 +1,129 @@
+// Where the video view draws: the local camera (getUserMedia where the browser allows it, a
+// drawn stand-in otherwise) and the remote users' stand-in pictures, placed at the page's rects.
+import type { TrtcRect } from './types'
+
+export interface MediaSurface {
+  /** Shows the camera at rect; answers whether a real camera is shown. */
+  showLocal(rect: TrtcRect, isFront: boolean): Promise<{ camera: boolean }>
+  hideLocal(): void
+  showRemote(userId: string, rect: TrtcRect): void
+  hideRemote(userId: string): void
+  hideAllRemote(): void
+  /** Everything it holds ends: camera tracks, elements. */
+  dispose(): void
+}
+
+function place(el: HTMLElement, rect: TrtcRect): void {
+  Object.assign(el.style, {
+    position: 'absolute',
+    left: `${rect.x}px`,
+    top: `${rect.y}px`,
+    width: `${rect.w}px`,
+    height: `${rect.h}px`,
+    overflow: 'hidden',
+    objectFit: 'cover',
+    borderRadius: '6px',
+  })
+}
+
+function hue(id: string): number {
+  let h = 0
+  for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) % 360
+  return h
+}
+
+/** A drawn picture for a video with no camera behind it. */
+function standIn(label: string, id: string): HTMLElement {
+  const el = document.createElement('div')
+  const h = hue(id)
+  Object.assign(el.style, {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#fff',
+    font: '600 15px sans-serif',
+    textShadow: '0 1px 3px rgba(0,0,0,.4)',
+    background: `linear-gradient(160deg, hsl(${h} 70% 55%), hsl(${(h + 60) % 360} 70% 35%))`,
+  })
+  el.textContent = label
+  el.dataset.rtcStandIn = id
+  return el
+}
+
+export function createDomSurface(host: HTMLElement | null): MediaSurface {
+  let local: HTMLElement | null = null
+  let stream: MediaStream | null = null
+  const remote = new Map<string, HTMLElement>()
+  const root = (): HTMLElement | null => host ?? (typeof document !== 'undefined' ? document.body : null)
+
+  function stopCamera(): void {
+    for (const t of stream?.getTracks() ?? []) t.stop()
+    stream = null
+  }
+
+  async function camera(isFront: boolean): Promise<MediaStream | null> {
+    const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined
+    if (!media?.getUserMedia) return null
+    try {
+      return await media.getUserMedia({
+        video: { facingMode: isFront ? 'user' : 'environment' },
+        audio: false,
+      })
+    } catch {
+      return null // refused or no camera: the stand-in shows
+    }
+  }
+
+  return {
+    async showLocal(rect, isFront) {
+      const parent = root()
+      if (!parent) return { camera: false }
+      local?.remove()
+      stopCamera()
+      const got = await camera(isFront)
+      let el: HTMLElement
+      if (got) {
+        stream = got
+        const video = document.createElement('video')
+        video.muted = true
+        video.autoplay = true
+        video.playsInline = true
+        video.srcObject = got
+        if (isFront) video.style.transform = 'scaleX(-1)'
+        el = video
+      } else el = standIn('我的画面', 'local')
+      el.dataset.rtcLocal = '1'
+      place(el, rect)
+      parent.appendChild(el)
+      local = el
+      return { camera: got !== null }
+    },
+    hideLocal() {
+      local?.remove()
+      local = null
+      stopCamera()
+    },
+    showRemote(userId, rect) {
+      const parent = root()
+      if (!parent) return
+      remote.get(userId)?.remove()
+      const el = standIn(`用户 ${userId}`, userId)
+      el.dataset.rtcRemote = userId
+      place(el, rect)
+      parent.appendChild(el)
+      remote.set(userId, el)
+    },
+    hideRemote(userId) {
+      remote.get(userId)?.remove()
+      remote.delete(userId)
+    },
+    hideAllRemote() {
+      for (const el of remote.values()) el.remove()
+      remote.clear()
+    },
+    dispose() {
+      this.hideLocal()
+      this.hideAllRemote()
+    },
+  }
+}
