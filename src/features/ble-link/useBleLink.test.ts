@@ -380,14 +380,20 @@ describe('losing and ending the link', () => {
     ['connected', 13_200],
     ['between the connecting steps', 1500],
     ['during discovery', 0],
+    ['while discovery is starting', -1],
   ])('should end everything when the page closes %s', async (_name, wait) => {
     const m = mount()
-    await discover(m)
-    m.link.dksb()
-    m.link.dksb() // discovery again, on the same listener
-    await advance(1000)
-    if (wait) m.link.xuzely(m.link.lylist.value[2])
-    await advance(wait)
+    if (wait < 0) {
+      m.link.dksb()
+      await advance(70) // adapter open and read, discovery not yet answered
+    } else {
+      await discover(m)
+      m.link.dksb()
+      m.link.dksb() // discovery again, on the same listener
+      await advance(1000)
+      if (wait) m.link.xuzely(m.link.lylist.value[2])
+      await advance(wait)
+    }
     m.page.close()
     await advance(1000)
     expect(m.page.ctx.pending).toEqual({ timers: 0, intervals: 0, disposers: 0 })

@@ -110,7 +110,8 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
 
   async function startDiscovery(): Promise<void> {
     const res = await ble.startDiscovery({ services: familyServices })
-    if (closed || res.errCode !== BLE_OK) return
+    if (res.errCode !== BLE_OK) return
+    if (closed) return void ble.stopDiscovery()
     discovering = true
     lylist.value = []
     // One listener for the page's life, however often discovery restarts.
