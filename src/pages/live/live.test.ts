@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { withPage, type PageUnderTest } from '../../../test/page'
+import { addListener, navigateTo } from '@/platform/runtime'
+import { kcxq, zbcourseZbkcyy } from '@/api/course'
+import { dialog } from '@/core/dialog'
+import { NOW, callsTo, settle, signIn, startDemo } from '../index/demo-session.test-helper'
+import type { DemoServer } from '../../../demo-server/app'
+import { dayHeading, livePhase, useLivePage } from './live'
+
+vi.mock('@/platform/runtime', async (original) => ({
+  ...(await original<typeof import('@/platform/runtime')>()),
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
+}))
+
+const TODAY = '2024-05-20'
+const TOMORROW = '2024-05-21'
+/** No live class is seeded on this day. */
+const EMPTY_DAY = '2024-05-25'
+
+type LivePage = PageUnderTest<ReturnType<typeof useLivePage>>
+let pages: LivePage[] = []
+let said: string[] = []
+
+/** Opens the tab as the runtime does, then lets the day strip report today. */
+async function openTab(day = TODAY): Promise<LivePage> {
+  const page = withPage(() => useLivePage(), { route: 'pages/live/live' })
+  pages.push(page)
+  await page.result.chooseDay(day)
+  await settle()
+  return page
+}
+
+function rowOf(page: LivePage, courseId: number) {
+  const row = page.result.dayList.value.find((r) => Number(r.courseId) === courseId)
+  if (!row) throw new Error(`course ${courseId} is not on the day list`)
+  return row
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  said = []
+  for (const kind of ['message', 'success', 'error'] as const)
+    vi.spyOn(dialog, kind).mockImplementation((t) => void said.push(`${kind}:${t}`))
+  vi.mocked(navigateTo).mockClear()
+})
+
+afterEach(() => {
+  for (const p of pages.splice(0)) p.close()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('live tab rules', () => {
+  it.each([
+    [1, 'upcoming'],
+    ['1', 'upcoming'],
+    [2, 'ended'],
+    [3, 'live'],
+    ['', 'live'],
+  ])('live state %s reads as %s', (zbzt, phase) => {
+    expect(livePhase(zbzt)).toBe(phase)
+  })
+
+  it.each([
+    ['2024-05-08', '05月08日'],
+    ['2024-12-31', '12月31日'],
+    ['', ''],
+  ])('the day %s is headed %s', (date, heading) => {
+    expect(dayHeading(date)).toBe(heading)
+  })
+})
+
+describe('live tab booking', () => {
+  let demo: DemoServer
+  beforeEach(async () => {
+    demo = startDemo()
+    await signIn(demo, 10001)
+  })
+
+  it('books once within 2000 ms, shows it under my bookings, and unbooks after the lock', async () => {
+    const page = await openTab(TOMORROW)
+    const { result } = page
+    expect(result.bookings.items.value).toEqual([])
+
+    void result.book(rowOf(page, 702))
+    void result.book(rowOf(page, 702))
+    await settle()
+    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toEqual([{ id: '702' }])
+    expect(said).toEqual(['success:预约成功'])
+    expect(rowOf(page, 702).yyzt).toBe(1)
+    expect(result.bookings.items.value.map((b) => b.kcmc)).toEqual(['午休肩颈放松瑜伽'])
+
+    vi.advanceTimersByTime(1999)
+    await result.book(rowOf(page, 702))
+    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toHaveLength(1)
+
+    vi.advanceTimersByTime(1)
+    await result.book(rowOf(page, 702))
+    await settle()
+    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toHaveLength(2)
+    expect(rowOf(page, 702).yyzt).toBe(0)
+    expect(result.bookings.items.value).toEqual([])
+  })
+
+  it('one booking is seen from course detail and from the tab', async () => {
+    const page = await openTab(TOMORROW)
+    await page.result.book(rowOf(page, 703))
+    await settle()
+    expect((await kcxq({ cid: 703 })).yyzt).toBe(1)
+
+    // booked on course detail while the tab is hidden
+    page.hide()
+    await zbcourseZbkcyy({ id: 702 })
+    page.show()
+    await settle()
+    expect(rowOf(page, 702).yyzt).toBe(1)
+    expect(page.result.bookings.items.value.map((b) => Number(b.courseId)).sort()).toEqual([702, 703])
+  })
+
+  it('a failed booking keeps the row and reopens the lock after 2000 ms', async () => {
+    const page = await openTab(TOMORROW)
+    demo.state.faults.push({
+      path: '/api/zbCourse/zbkcyy',
+      kind: 'code',
+      code: 1,
+      msg: '预约人数已满',
+      times: 1,
+    })
+    await page.result.book(rowOf(page, 702))
+    await settle()
+    expect(rowOf(page, 702).yyzt).toBe(0)
+    expect(said).not.toContain('success:预约成功')
+    expect(page.result.guard.locked).toBe(true)
+    vi.advanceTimersByTime(2000)
+    expect(page.result.guard.locked).toBe(false)
+  })
+
+  it.each([
+    [701, '直播结束，不可操作'],
+    [203, '直播中，不可操作'],
+  ])('a booking tap on course %i says "%s", sends nothing and locks for 2000 ms', async (courseId, text) => {
+    const page = await openTab(TODAY)
+    await page.result.book(rowOf(page, courseId))
+    expect(said).toEqual([`message:${text}`])
+    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toEqual([])
+    expect(page.result.guard.locked).toBe(true)
+  })
+
+  it('opens course detail with id and zbzt, but not an ended course', async () => {
+    const page = await openTab(TODAY)
+    page.result.openCourse(rowOf(page, 701))
+    expect(said).toEqual(['message:直播已结束，请等待下次直播'])
+    expect(navigateTo).not.toHaveBeenCalled()
+    page.result.openCourse(rowOf(page, 202))
+    expect(navigateTo).toHaveBeenCalledWith('/pages/index/detaile?id=202&zbzt=1')
+  })
+})
+
+describe('live tab as the coach', () => {
+  it('the coach cannot book their own course and the lock stays open', async () => {
+    const demo = startDemo()
+    await signIn(demo, 10005)
+    const page = await openTab(TOMORROW)
+    const own = rowOf(page, 702)
+    expect(Number(own.jid)).toBe(10005)
+    await page.result.book(own)
+    expect(said).toEqual(['message:你是本直播教练，不需要预约'])
+    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toEqual([])
+    expect(page.result.guard.locked).toBe(false)
+    // another coach's class books as usual
+    await page.result.book(rowOf(page, 703))
+    await settle()
+    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toEqual([{ id: '703' }])
+  })
+})
+
+describe('live tab lists', () => {
+  it('drops the answer of a day the user has left', async () => {
+    const demo = startDemo({
+      hold: (url, body) => (url.includes('zbkclb') && body.includes(TOMORROW) ? 50 : 0),
+    })
+    await signIn(demo, 10001)
+    const page = await openTab(TODAY)
+    void page.result.chooseDay(TOMORROW)
+    void page.result.chooseDay('2024-05-22')
+    await settle()
+    vi.advanceTimersByTime(50)
+    await settle()
+    expect(page.result.chosenDate.value).toBe('2024-05-22')
+    expect(page.result.dayList.value.map((r) => r.cname)).toEqual(['腹肌撕裂者直播', '流瑜伽·睡前舒展'])
+    expect(page.result.dayState.value).toBe('done')
+  })
+
+  it('a type tab scrolls 200 px per index and reloads both lists with its type', async () => {
+    const demo = startDemo()
+    await signIn(demo, 10001)
+    const page = await openTab(TOMORROW)
+    demo.state.calls.length = 0
+    await page.result.chooseType(3)
+    await settle()
+    const typeId = String(page.result.types.value[2].courseTypeId)
+    expect(page.result.stripOffset.value).toBe(600)
+    expect(callsTo(demo, '/api/zbCourse/zbkclb')).toEqual([{ type: typeId, date: TOMORROW }])
+    expect(callsTo(demo, '/api/pbxz/wdzbyy')).toEqual([
+      { page: '1', limit: '5', type: typeId, date: TOMORROW },
+    ])
+    expect(page.result.dayList.value.length).toBeGreaterThan(0)
+
+    // back on the tab with a type chosen: nothing reloads
+    demo.state.calls.length = 0
+    page.show()
+    await settle()
+    expect(callsTo(demo, '/api/zbCourse/zbkclb')).toEqual([])
+  })
+
+  it('emits getinfo at every show and rereads the stored user 1000 ms later', async () => {
+    const demo = startDemo()
+    await signIn(demo, 10001)
+    const heard = vi.fn()
+    const off = addListener('getinfo', heard)
+    const page = await openTab(EMPTY_DAY)
+    page.hide()
+    page.show()
+    expect(heard).toHaveBeenCalledTimes(2)
+    off()
+    await signIn(demo, 10005)
+    vi.advanceTimersByTime(999)
+    expect(page.result.user.value?.userId).toBe(10001)
+    vi.advanceTimersByTime(1)
+    expect(page.result.user.value?.userId).toBe(10005)
+  })
+
+  it('a day without live classes has empty lists and no error', async () => {
+    const demo = startDemo()
+    await signIn(demo, 10001)
+    const page = await openTab(EMPTY_DAY)
+    expect(page.result.dayList.value).toEqual([])
+    expect(page.result.dayState.value).toBe('done')
+    expect(page.result.bookings.items.value).toEqual([])
+    expect(page.result.bookings.state.value).toBe('end')
+  })
+})
