@@ -15,6 +15,14 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 function idIn(path: string, folder: string): number | null {
   const m = new RegExp(`^/img/${folder}/(\\d+)\\.[a-z]+$`).exec(path)
   return m ? Number(m[1]) : null
@@ -28,7 +36,7 @@ export function pictureLabel(state: DemoState, path: string): string {
   const userId = idIn(path, 'avatar')
   const user = userId === null ? undefined : state.users.get(userId)
   if (user) return user.username.slice(0, 2)
-  const name = path.split('/').pop() ?? ''
+  const name = decoded(path.split('/').pop() ?? '')
   return name.replace(/\.[a-z0-9]+$/i, '').slice(0, 16) || '图片'
 }
 

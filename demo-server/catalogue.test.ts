@@ -1,0 +1,45 @@
+// Every endpoint wrapper of the app reaches a route of the demo server with its own method.
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { setHttpAdapter, type RequestFailure } from '@/core/request'
+import * as login from '@/api/login'
+import * as plan from '@/api/plan'
+import * as shop from '@/api/shop'
+import * as course from '@/api/course'
+import * as circle from '@/api/circle'
+import * as user from '@/api/user'
+import { createDemoAdapter } from '../test/demo-adapter'
+import { createDemoServer } from './app'
+import { ENDPOINTS } from './catalogue'
+
+vi.mock('@/platform/runtime', () => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/core/dialog', () => ({ dialog: { message: vi.fn(), success: vi.fn(), error: vi.fn() } }))
+
+const wrappers = Object.entries({ login, plan, shop, course, circle, user }).flatMap(([module, exports]) =>
+  Object.entries(exports as Record<string, unknown>)
+    .filter((e): e is [string, () => Promise<unknown>] => typeof e[1] === 'function')
+    .map(([name, fn]) => [`${module}.${name}`, fn] as const),
+)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  setHttpAdapter(undefined)
+  vi.useRealTimers()
+})
+
+it('knows as many endpoints as the app has wrappers', () => {
+  const names = new Set(wrappers.map(([name]) => name.split('.')[1]))
+  const missing = ENDPOINTS.filter((e) => !e.wrapper.startsWith('upload:') && !names.has(e.wrapper))
+  expect(missing.map((e) => e.wrapper)).toEqual([])
+})
+
+it.each(wrappers)('%s is routed (no 404 or 405)', async (_, wrapper) => {
+  const demo = createDemoServer()
+  setHttpAdapter(createDemoAdapter(demo))
+  await wrapper().catch((f: RequestFailure) => f)
+  const [last] = demo.state.calls.slice(-1)
+  expect(last, 'the call reached an endpoint').toBeDefined()
+  expect(last.status).toBe(200)
+})
