@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, watch } from 'vue'
-import { PageContext, providePage } from '@/platform/runtime'
+import { watch } from 'vue'
+import { withPage } from '../../../test/page'
 import { createSimCentral, simDevices, type SimDevice } from '@/platform/ble'
 import { useBleLink } from './useBleLink'
 import { feedback } from './feedback'
@@ -21,37 +21,9 @@ const steadyBike: SimDevice = {
   script: () => [Uint8Array.from({ length: 10 }, (_, i) => (i === 7 ? 60 : i === 8 ? 10 : 0))],
 }
 
-/** The link inside a component of an open page, as a host page would hold it. */
-function mountInPage<T>(setup: () => T) {
-  const ctx = new PageContext('pages/index/testing3')
-  let result!: T
-  const Inner = defineComponent({
-    setup() {
-      result = setup()
-      return () => h('div')
-    },
-  })
-  const Host = defineComponent({
-    setup() {
-      providePage(ctx)
-      return () => h(Inner)
-    },
-  })
-  const app = createApp(Host)
-  app.mount(document.createElement('div'))
-  return {
-    result,
-    ctx,
-    close() {
-      ctx.close()
-      app.unmount()
-    },
-  }
-}
-
 function mount(devices?: SimDevice[]) {
   const sim = createSimCentral({ devices, latencyMs: 30, frameIntervalMs: 250 })
-  const page = mountInPage(() => useBleLink({ ble: sim }))
+  const page = withPage(() => useBleLink({ ble: sim }), { route: 'pages/index/testing3' })
   return { sim, page, link: page.result }
 }
 
