@@ -7,7 +7,7 @@ import { simDevice } from '@/platform/device'
 import { simOneKey } from '@/platform/onekey'
 import { emit, switchTab, tabBar } from '@/platform/runtime'
 import { useLoginPage } from './login'
-import { callsTo, spyDialog, startDemo, stopDemo, wait } from './test-kit'
+import { callsTo, spyDialog, startDemo, stopDemo, track, wait } from './test-kit'
 
 vi.mock('@/platform/runtime/stack', async (original) => ({
   ...(await original<typeof import('@/platform/runtime/stack')>()),
@@ -17,7 +17,6 @@ vi.mock('@/platform/runtime/stack', async (original) => ({
 
 let demo: DemoServer
 let said: string[]
-const openPages: Array<{ close(): void }> = []
 
 beforeEach(() => {
   demo = startDemo()
@@ -27,15 +26,13 @@ beforeEach(() => {
   simOneKey.controls.cancel()
 })
 afterEach(() => {
-  for (const page of openPages.splice(0)) page.close()
   simOneKey.controls.cancel()
   stopDemo()
 })
 
 /** Opens the login page and lets the advertising id arrive. */
 async function open() {
-  const page = withPage(() => useLoginPage(), { route: 'pages/login/login' })
-  openPages.push(page)
+  const page = track(withPage(() => useLoginPage(), { route: 'pages/login/login' }))
   await wait(500)
   return page
 }

@@ -21,10 +21,20 @@ export function startDemo(): DemoServer {
   return demo
 }
 
+const openPages: Array<{ close(): void }> = []
+
+/** Keeps a page to close at the end of the test, so its listeners go with it. */
+export function track<T extends { close(): void }>(page: T): T {
+  openPages.push(page)
+  return page
+}
+
 export function stopDemo(): void {
+  for (const page of openPages.splice(0)) page.close()
   setHttpAdapter(undefined)
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.clearAllMocks()
 }
 
 /** Every toast and loading call, in order, as "kind:text". */

@@ -8,6 +8,7 @@ export function useScancodePage() {
   const page = usePage()
   const code = ref('')
   let userId = ''
+  let leaving = false
 
   onLoad((query) => {
     code.value = query.code ?? ''
@@ -22,6 +23,9 @@ export function useScancodePage() {
       return // the request layer has shown why; the member may try again or cancel
     }
     dialog.success('扫描登录成功')
+    // a second confirmation must not pop a second page
+    if (leaving) return
+    leaving = true
     page.setTimeout(() => void navigateBack(), 1500)
   }
 
