@@ -31,3 +31,5 @@ export const NO_PURCHASE_USER_ID = read('NO_PURCHASE_USER_ID', '10099')
 export const NETWORK_TIMEOUT_MS = 60000
 /** The installed app's version, as the platform would report it. */
 export const APP_VERSION = read('APP_VERSION', '1.7.7')
+/** Which BLE central serves: "web" (Web Bluetooth), "sim" (simulated devices) or "" (web where the browser has it). */
+export const BLE_MODE = read('BLE', '')

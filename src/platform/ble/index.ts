@@ -1,3 +1,4 @@
+import { BLE_MODE } from '@/settings'
 import type { BleCentral } from './types'
 import { browserBluetooth, createWebCentral } from './web'
 import { createSimCentral, type SimBleCentral } from './sim'
@@ -6,7 +7,7 @@ export * from './types'
 export { createSimCentral, simDevices, type SimBleCentral, type SimControls, type SimDevice } from './sim'
 
 /** "web" or "sim" forces one; anything else takes Web Bluetooth where the browser has it. */
-const mode = (import.meta.env as Record<string, string | undefined>).VITE_BLE ?? ''
+const mode = BLE_MODE
 
 function pick(): { central: BleCentral; sim: SimBleCentral | null } {
   const bluetooth = browserBluetooth()
