@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/platform/runtime'
+import { dialog } from '@/core/dialog'
+import { memberGate } from './member-gate'
+
+vi.mock('@/platform/runtime', () => ({
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
+  buildUrl: (route: string, fields: Record<string, unknown>) =>
+    `${route}?${Object.entries(fields)
+      .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+      .join('&')}`,
+}))
+vi.mock('@/core/dialog', () => ({ dialog: { confirm: vi.fn() } }))
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('memberGate', () => {
+  it.each([
+    ['non-member', { member: 1 }],
+    ['non-member as text', { member: '1' }],
+  ])('asks a %s before a members-only course, and opens the membership page on confirm', (_name, user) => {
+    memberGate(user, 102, 2)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(dialog.confirm).toHaveBeenCalledWith(
+      { title: '提示', mes: '你还不是会员，是否立即开通？' },
+      expect.any(Function),
+    )
+    const confirm = vi.mocked(dialog.confirm).mock.calls[0][1]
+    confirm()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/mine/member')
+  })
+
+  it.each([
+    ['a member', { member: 0 }, 2],
+    ['a record without member', {}, 2],
+    ['member 3', { member: 3 }, 2],
+    ['no stored record', null, 2],
+    ['a non-member on an open course', { member: 1 }, 1],
+    ['a non-member on hykc as text "1"', { member: 1 }, '1'],
+  ])('opens course detail for %s', (_name, user, hykc) => {
+    memberGate(user, 102, hykc)
+    expect(dialog.confirm).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/index/detaile?id=102')
+  })
+})

@@ -1,0 +1,267 @@
+import { computed, ref, shallowRef } from 'vue'
+import { ggList, flsj, kclb, kclx, selectSb, tjkc, userZjgl } from '@/api/course'
+import { ljsj, userLogin } from '@/api/user'
+import type { Advertisement, CourseCard, CourseTotals, CourseType, Num, UserRecord } from '@/api/types'
+import { cookie } from '@/core/cookie'
+import { setTabbar } from '@/core/tabbar'
+import { getUser, picture, readUser } from '@/core/user'
+import { banndertab } from '@/features/banner-link/banner-link'
+import { memberGate } from '@/features/member-gate/member-gate'
+import { usePagedList } from '@/features/paged-list/paged-list'
+import { device } from '@/platform/device'
+import {
+  navigateTo,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  usePage,
+} from '@/platform/runtime'
+import { restorePortrait } from './portrait'
+
+export const COURSE_PAGE_SIZE = 5
+export const FOLLOWED_PAGE_SIZE = 5
+
+export interface FollowedRow {
+  kcid: Num
+  kcfm: string
+  kcsm: string
+  hykc: Num
+}
+
+export interface TypeProgress {
+  minutes: number
+  levelName: string
+  /** flsj / gksc × 100, two decimals; 0 when the next level needs 0 minutes */
+  percent: number
+  remaining: number
+}
+
+export type Totals = Record<keyof Required<CourseTotals>, number>
+
+const TOTAL_KEYS = ['lxzs', 'jrsc', 'ljsc', 'ljcs', 'ljts', 'bzcs', 'bzts'] as const
+
+function num(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function readTotals(answer: CourseTotals | undefined): Totals {
+  const out = {} as Totals
+  for (const key of TOTAL_KEYS) out[key] = num(answer?.[key])
+  return out
+}
+
+export function typeProgress(minutes: unknown, gksc: unknown, levelName = ''): TypeProgress {
+  const done = num(minutes)
+  const need = num(gksc)
+  const percent = need > 0 ? Math.round((done / need) * 10000) / 100 : 0
+  return { minutes: done, levelName, percent, remaining: Math.max(0, need - done) }
+}
+
+/** Header opacity on 推荐 follows the scroll; a type tab always shows it. */
+export function headerOpacity(scrollTop: number): number {
+  return Math.min(1, Math.max(0, scrollTop / 200))
+}
+
+/** The type strip scrolls so that the tapped type (position from 0) sits second from the left. */
+export function stripOffset(index: number): number {
+  return Math.max(0, 60 * (index - 1))
+}
+
+const EMPTY_PROGRESS: TypeProgress = { minutes: 0, levelName: '', percent: 0, remaining: 0 }
+
+export interface IndexPageOptions {
+  /** Scrolls the page back to its top (the view knows its scroller). */
+  scrollToTop?: () => void
+  versionCheck?: () => Promise<void>
+}
+
+export function useIndexPage(options: IndexPageOptions = {}) {
+  const page = usePage()
+  const tab = ref<string>('')
+  const tabIndex = ref(0)
+  const opacity = ref(0)
+  const offset = ref(0)
+  const types = shallowRef<CourseType[]>([])
+  const recommended = shallowRef<CourseCard[]>([])
+  const followed = shallowRef<FollowedRow[]>([])
+  const banners = shallowRef<Advertisement[]>([])
+  const totals = shallowRef<Totals>(readTotals(undefined))
+  const progress = shallowRef<TypeProgress>(EMPTY_PROGRESS)
+  const user = shallowRef<UserRecord | null>(null)
+  const platform = device.osName()
+  let nextFollowedPage = 1
+  let followedBusy = false
+  // bumped at every tab change: answers asked for an earlier tab are dropped
+  let choice = 0
+
+  const courses = usePagedList<CourseCard>({
+    pageSize: COURSE_PAGE_SIZE,
+    fetch: (n) => {
+      const type = tab.value
+      const mine = choice
+      tjkc({ type })
+        .then((res) => {
+          if (mine === choice) recommended.value = res.list ?? []
+        })
+        .catch(() => undefined)
+      return kclb({ type, page: n }).then((res) => res.list ?? [])
+    },
+  })
+
+  const hasToken = () => cookie.has('login_status')
+
+  async function loadFollowed(): Promise<void> {
+    if (followedBusy) return
+    if (followed.value.length < FOLLOWED_PAGE_SIZE * (nextFollowedPage - 1)) return // a short page ended paging
+    const mine = choice
+    const n = nextFollowedPage
+    followedBusy = true
+    try {
+      const res = await userZjgl({ page: n, limit: FOLLOWED_PAGE_SIZE, typeId: tab.value })
+      if (mine !== choice) return
+      const rows = (res.list ?? []).map((r) => ({
+        kcid: r.kcid ?? '',
+        kcfm: picture(r.kcfm),
+        kcsm: r.kcsm ?? '',
+        hykc: r.hykc ?? '',
+      }))
+      followed.value = n === 1 ? rows : [...followed.value, ...rows]
+      nextFollowedPage = n + 1
+    } catch {
+      // the request layer has told the user; the strip keeps what it held
+    } finally {
+      if (mine === choice) followedBusy = false
+    }
+  }
+
+  async function loadProgress(): Promise<void> {
+    const mine = choice
+    try {
+      const res = await flsj({ typeId: tab.value })
+      if (mine !== choice) return
+      progress.value = typeProgress(res.flsj, res.dj?.gksc, res.dj?.levelName ?? '')
+    } catch {
+      // unchanged
+    }
+  }
+
+  function selectTab(typeId: Num | '', index: number): void {
+    choice++
+    followedBusy = false
+    tab.value = String(typeId)
+    tabIndex.value = index
+    opacity.value = tab.value === '' ? 0 : 1
+    progress.value = EMPTY_PROGRESS
+    recommended.value = []
+    void loadProgress()
+    nextFollowedPage = 1
+    followed.value = []
+    void loadFollowed()
+    offset.value = stripOffset(index)
+    void courses.reload()
+    page.setTimeout(() => options.scrollToTop?.(), 100)
+  }
+
+  function followedStart(): void {
+    nextFollowedPage = 1
+    void loadFollowed()
+  }
+
+  async function reportDevice(): Promise<void> {
+    if (!hasToken()) return
+    if (platform === 'ios' && !cookie.has('has_read_privacy')) return
+    try {
+      const [version, info] = await Promise.all([device.installedVersion(), device.info()])
+      await selectSb({ appVersion: [version, info.brand, info.model, info.system].join('/') })
+    } catch {
+      // the report is best effort
+    }
+  }
+
+  onLoad(() => {
+    page.on('getinfo', () => {
+      void getUser().then((fresh) => {
+        if (fresh) user.value = fresh
+      })
+    })
+    void reportDevice()
+    ggList({ type: 5 })
+      .then((res) => (banners.value = res.list ?? []))
+      .catch(() => undefined)
+    if (hasToken()) userLogin().catch(() => undefined)
+  })
+
+  onShow(() => {
+    restorePortrait()
+    kclx()
+      .then((res) => {
+        types.value = res.list ?? []
+      })
+      .catch(() => undefined)
+    if (tab.value === '') void courses.reload()
+    const stored = readUser()
+    user.value = stored
+    if (stored) setTabbar(stored.sfmd, '')
+    if (hasToken()) {
+      page.setTimeout(() => {
+        ljsj()
+          .then((res) => (totals.value = readTotals(res)))
+          .catch(() => undefined)
+      }, 1000)
+    }
+  })
+
+  onPageScroll(({ scrollTop }) => {
+    if (tab.value === '') opacity.value = headerOpacity(scrollTop)
+  })
+
+  // 推荐 shows only the first rows of the list: paging matters on the type tabs
+  onReachBottom(() => {
+    if (tab.value !== '') void courses.more()
+  })
+
+  onPullDownRefresh(() => {
+    void courses.reload().finally(() => page.stopPullDownRefresh())
+  })
+
+  return {
+    tab,
+    tabIndex,
+    opacity,
+    offset,
+    types,
+    courses: courses.items,
+    listState: courses.state,
+    recommended,
+    /** 最近更新: the first rows of the list, only while there are recommended courses */
+    latest: computed(() => (recommended.value.length ? courses.items.value.slice(0, 3) : [])),
+    followed,
+    banners,
+    totals,
+    progress,
+    user,
+    platform,
+    showPrivacy: platform === 'ios',
+    typeName: computed(
+      () => types.value.find((t) => String(t.courseTypeId) === tab.value)?.courseTypeName ?? '',
+    ),
+    selectTab,
+    moreCourses: () => courses.more(),
+    reloadCourses: () => courses.reload(),
+    followedStart,
+    followedEnd: () => void loadFollowed(),
+    openCourse: (courseId: Num | undefined, hykc: unknown) => memberGate(user.value, courseId, hykc),
+    openBanner: (ad: Advertisement) => banndertab(ad),
+    openFilter: () => void navigateTo('/pages/index/filter'),
+    openRecord: () => void navigateTo('/pages/mine/record'),
+    async onPrivacy(agreed: boolean): Promise<void> {
+      if (!agreed) return
+      await options.versionCheck?.()
+    },
+  }
+}
+
+export type IndexPage = ReturnType<typeof useIndexPage>
