@@ -5,6 +5,9 @@ import { account } from './login/account'
 import { tablet } from './login/tablet'
 import { info } from './user/info'
 import { catalog } from './course/catalog'
+import { home } from './course/home'
+import { detail } from './course/detail'
+import { grade } from './course/grade'
 import { live } from './course/live'
 import { filter } from './course/filter'
 import { follow } from './user/follow'
@@ -15,6 +18,9 @@ export const TOPICS: Record<string, HandlerMap> = {
   'login/tablet': tablet,
   'user/info': info,
   'course/catalog': catalog,
+  'course/home': home,
+  'course/detail': detail,
+  'course/grade': grade,
   'course/live': live,
   'course/filter': filter,
   'user/follow': follow,

@@ -2,6 +2,7 @@
 // so "today's class" is today whatever day the server starts.
 import type { Course, CourseType } from '../types'
 import { DAY, HOUR, MINUTE, formatTime, todayAt } from '../time'
+import { createExtraCourses } from './course-catalogue'
 
 export const COURSE_TYPES: CourseType[] = [
   { courseTypeId: 1, courseTypeName: '跑步' },
@@ -176,7 +177,7 @@ const FOCUS: Record<number, string> = {
 }
 
 export function createSeedCourses(now: number): Course[] {
-  return seedCourses(now).map((c, i) => ({
+  return [...seedCourses(now), ...createExtraCourses(now)].map((c, i) => ({
     courseType: 1,
     hykc: 1,
     coachId: COACH_ZHAO.coachId,
