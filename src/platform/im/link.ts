@@ -57,6 +57,8 @@ export interface RelayLink {
   onEvent(fn: EventFn): () => void
   /** Runs each time a new connection has opened (the client logs in again on it). */
   onReconnect(fn: () => Promise<void> | void): void
+  /** Runs when an open connection ends without close() (services that only listen reconnect). */
+  onDrop(fn: () => void): void
   readonly connected: boolean
   close(): void
 }
@@ -84,6 +86,7 @@ export function createRelayLink(options: { timeoutMs?: number } = {}): RelayLink
   const pending = new Map<number, Pending>()
   const listeners = new Set<EventFn>()
   const reconnectSteps: Array<() => Promise<void> | void> = []
+  const dropSteps: Array<() => void> = []
 
   function dropAll(desc: string): void {
     for (const [id, p] of pending) {
@@ -139,8 +142,10 @@ export function createRelayLink(options: { timeoutMs?: number } = {}): RelayLink
       s.onerror = () => resolve(false)
       s.onclose = () => {
         resolve(false)
-        if (socket === s) socket = null
+        const wasOurs = socket === s
+        if (wasOurs) socket = null
         dropAll('connection closed')
+        if (wasOurs && !closedByUs) for (const step of dropSteps) step()
       }
     }).then(async (ok) => {
       opening = null
@@ -183,6 +188,9 @@ export function createRelayLink(options: { timeoutMs?: number } = {}): RelayLink
     },
     onReconnect(fn) {
       reconnectSteps.push(fn)
+    },
+    onDrop(fn) {
+      dropSteps.push(fn)
     },
     get connected() {
       return !closedByUs && socket !== null && socket.readyState === OPEN

@@ -1,0 +1,48 @@
+// What the app does once per start and at each change between foreground and background.
+import { IM_APP_ID } from '@/settings'
+import { setBadgeNumber } from '@/platform/badge'
+import { device } from '@/platform/device'
+import { txIm } from '@/platform/im'
+import { push } from '@/platform/push'
+import { lockOrientation } from '@/platform/screen'
+import { cookie } from './cookie'
+import { routePush } from './push-routing'
+import { runVersionCheck } from './version'
+
+let launched = false
+
+/** Once per start, after the shell mounted and before the entry page shows. */
+export function launchApp(doc: Document | null = typeof document !== 'undefined' ? document : null): void {
+  if (launched) return
+  launched = true
+  // the result is not read: a failure here shows nothing
+  void txIm.initSDK({ sdkAppID: IM_APP_ID, logLevel: 0 })
+  void lockOrientation('portrait-primary')
+  // a notification received in the foreground opens its page at once, like a tapped one
+  push.on('click', (m) => void routePush(m.payload))
+  push.on('receive', (m) => void routePush(m.payload))
+  void runVersionCheck({ requireConsent: true })
+  if (doc) {
+    doc.addEventListener('visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') void appHide()
+      else appShow()
+    })
+    if (doc.visibilityState !== 'hidden') appShow()
+  }
+}
+
+/** The app came to the foreground. */
+export function appShow(): void {
+  void setBadgeNumber(0)
+  if (device.osName() === 'ios') push.setVendorBadge(0)
+}
+
+/** The app went to the background: leave the IM group a room page joined. */
+export async function appHide(): Promise<void> {
+  const groupId = cookie.get<string | number>('qunid')
+  if (groupId === null || String(groupId).trim() === '') return
+  const res = await txIm.quitGroup({ groupId: String(groupId) })
+  console.debug('离开群', res)
+  // a room page may have joined another group meanwhile: keep that one
+  if (res.code === 0 && String(cookie.get('qunid') ?? '') === String(groupId)) cookie.remove('qunid')
+}
