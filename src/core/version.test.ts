@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 import { createDemoAdapter } from '../../test/demo-adapter'
 import { setHttpAdapter } from '@/core/request'
@@ -34,7 +34,7 @@ describe('compareVersions', () => {
 
 describe('runVersionCheck', () => {
   let demo: DemoServer
-  let confirm: ReturnType<typeof vi.spyOn<typeof dialog, 'confirm'>>
+  let confirm: MockInstance<typeof dialog.confirm>
 
   beforeEach(() => {
     demo = createDemoServer()
