@@ -8,6 +8,7 @@ import {
   registerPages,
   isTabRoute,
 } from '@/platform/runtime'
+import { launchApp } from '@/core/lifecycle'
 import { ENTRY_ROUTE, otherTabRoutes, pages, tabs } from './pages'
 
 export interface BootOptions {
@@ -22,6 +23,8 @@ export async function bootApp(el: Element | string, options: BootOptions = {}): 
   const app = createApp(AppShell)
   app.mount(el)
   if (options.bindHistory !== false) bindBackKey()
+  // IM, portrait lock, push handlers, version check; foreground and background from visibility
+  launchApp()
   await reLaunch(`/${ENTRY_ROUTE}`)
   const link = options.url ? parseUrl(options.url) : null
   if (link && link.route && link.route !== ENTRY_ROUTE) {
