@@ -18,7 +18,7 @@ const TOMORROW = '2024-05-21'
 const EMPTY_DAY = '2024-05-25'
 
 type LivePage = PageUnderTest<ReturnType<typeof useLivePage>>
-let pages: LivePage[] = []
+const pages: LivePage[] = []
 let said: string[] = []
 
 /** Opens the tab as the runtime does, then lets the day strip report today. */
