@@ -123,8 +123,9 @@ export const detail: HandlerMap = {
 
   '/api/circle/pl': (ctx) => {
     const user = ctx.requireUser()
-    const text = ctx.str('nr')
-    if (text === '') return ctx.fail(1, '评论内容不能为空')
+    // kept as typed: blanks around the words are the writer's
+    const text = typeof ctx.fields.nr === 'string' ? ctx.fields.nr : ctx.str('nr')
+    if (text.trim() === '') return ctx.fail(1, '评论内容不能为空')
     if (text.length > 200) return ctx.fail(1, '评论内容不能超过200字')
     const own = detailState(ctx)
     const plid = ctx.str('plid')
