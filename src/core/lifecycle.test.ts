@@ -65,6 +65,7 @@ describe('launch', () => {
     badge.count = 3
     launchApp(document)
     launchApp(document)
+    await vi.waitFor(() => expect(order).toHaveLength(5))
     expect(order).toEqual([
       `initSDK ${IM_APP_ID} 0`,
       'lock portrait-primary',

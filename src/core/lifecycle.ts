@@ -7,7 +7,6 @@ import { push } from '@/platform/push'
 import { lockOrientation } from '@/platform/screen'
 import { cookie } from './cookie'
 import { routePush } from './push-routing'
-import { runVersionCheck } from './version'
 
 let launched = false
 
@@ -21,7 +20,8 @@ export function launchApp(doc: Document | null = typeof document !== 'undefined'
   // a notification received in the foreground opens its page at once, like a tapped one
   push.on('click', (m) => void routePush(m.payload))
   push.on('receive', (m) => void routePush(m.payload))
-  void runVersionCheck({ requireConsent: true })
+  // loaded apart: its dialog is not needed for the first screen
+  void import('./version').then((v) => v.runVersionCheck({ requireConsent: true }))
   if (doc) {
     doc.addEventListener('visibilitychange', () => {
       if (doc.visibilityState === 'hidden') void appHide()
