@@ -3,10 +3,11 @@ import { Hono } from 'hono'
 import type { DemoServer } from '../app'
 import { coreControls } from './core'
 import { tabletControls } from '../handlers/login/tablet'
+import { relayControls } from './relay'
 
 export type ControlModule = (router: Hono, demo: DemoServer) => void
 
-export const CONTROLS: ControlModule[] = [coreControls, tabletControls]
+export const CONTROLS: ControlModule[] = [coreControls, tabletControls, relayControls]
 
 export function createControls(demo: DemoServer): Hono {
   const router = new Hono()
