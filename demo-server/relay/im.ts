@@ -3,14 +3,8 @@
 import { IM_APP_ID } from '../config'
 import { verifyUserSig } from '../auth'
 import { follows } from '../state'
+import { fail, ok, text } from './reply'
 import type { Conn, Conversation, Op, OpContext, Profile, RelayData, RelayMessage, Reply } from './types'
-
-const ok = (payload: Record<string, unknown> = {}): Reply => ({ code: 0, desc: 'ok', ...payload })
-const fail = (code: number, desc: string): Reply => ({ code, desc })
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
-}
 
 function ids(v: unknown): string[] {
   return Array.isArray(v) ? v.map(text).filter((s) => s !== '') : []

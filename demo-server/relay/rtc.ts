@@ -1,14 +1,8 @@
 // Video-room presence: who is in a room, who publishes, and the events the others receive.
 import { IM_APP_ID } from '../config'
 import { verifyUserSig } from '../auth'
+import { fail, ok, text } from './reply'
 import type { Conn, Op, OpContext, Reply } from './types'
-
-const ok = (payload: Record<string, unknown> = {}): Reply => ({ code: 0, desc: 'ok', ...payload })
-const fail = (code: number, desc: string): Reply => ({ code, desc })
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
-}
 
 /** Room numbers are call times in ms or course ids: any positive whole number a double holds. */
 export function roomKey(v: unknown): string | null {
