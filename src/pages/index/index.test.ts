@@ -3,6 +3,7 @@ import { withPage } from '../../../test/page'
 import { emit, registerPages, tabBar } from '@/platform/runtime'
 import { otherTabRoutes, pages, tabs } from '@/pages'
 import { storeUser } from '@/core/user'
+import { simDevice } from '@/platform/device'
 import { headerOpacity, stripOffset, typeProgress, useIndexPage } from './index'
 import { NOW, callsTo, settle, signIn, startDemo } from './demo-session.test-helper'
 
@@ -192,6 +193,28 @@ describe('course tab page', () => {
     expect(callsTo(demo, '/api/user/selectSb')).toHaveLength(0)
     expect(page.result.banners.value.length).toBeGreaterThan(0)
     expect(NOW).toBeGreaterThan(0)
+    page.close()
+  })
+
+  it.each([
+    ['ios', true, 1],
+    ['ios', false, 0],
+  ] as const)('on %s, consent %s runs the version check %i time(s)', async (os, agreed, checks) => {
+    simDevice.controls.setOs(os)
+    const demo = startDemo()
+    const page = open()
+    expect(page.result.showPrivacy).toBe(true)
+    await page.result.onPrivacy(agreed)
+    await settle()
+    expect(callsTo(demo, '/api/user/version').map((f) => f.type)).toEqual(checks ? ['ios'] : [])
+    page.close()
+    simDevice.controls.setOs('android')
+  })
+
+  it('on Android shows no privacy popup', () => {
+    startDemo()
+    const page = open()
+    expect(page.result.showPrivacy).toBe(false)
     page.close()
   })
 })

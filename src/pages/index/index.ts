@@ -3,6 +3,7 @@ import { ggList, flsj, kclb, kclx, selectSb, tjkc, userZjgl } from '@/api/course
 import { ljsj, userLogin } from '@/api/user'
 import type { Advertisement, CourseCard, CourseTotals, CourseType, Num, UserRecord } from '@/api/types'
 import { cookie } from '@/core/cookie'
+import { runVersionCheck } from '@/core/version'
 import { setTabbar } from '@/core/tabbar'
 import { getUser, picture, readUser } from '@/core/user'
 import { banndertab } from '@/features/banner-link/banner-link'
@@ -75,7 +76,7 @@ const EMPTY_PROGRESS: TypeProgress = { minutes: 0, levelName: '', percent: 0, re
 export interface IndexPageOptions {
   /** Scrolls the page back to its top (the view knows its scroller). */
   scrollToTop?: () => void
-  versionCheck?: () => Promise<void>
+  versionCheck?: () => Promise<unknown>
 }
 
 export function useIndexPage(options: IndexPageOptions = {}) {
@@ -259,7 +260,8 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     openRecord: () => void navigateTo('/pages/mine/record'),
     async onPrivacy(agreed: boolean): Promise<void> {
       if (!agreed) return
-      await options.versionCheck?.()
+      // consent was given just now: the launch check skipped iOS until this moment
+      await (options.versionCheck ?? (() => runVersionCheck({ requireConsent: false })))()
     },
   }
 }

@@ -1,12 +1,7 @@
-// Leaves full screen and locks portrait: a live class may have left the screen in landscape.
-type OrientationLock = { lock?: (o: string) => Promise<void>; unlock?: () => void }
+import { lockOrientation, setFullscreen } from '@/platform/screen'
 
+/** Leaves full screen and locks portrait: a live class may have left the screen in landscape. */
 export function restorePortrait(): void {
-  if (typeof document === 'undefined') return
-  if (document.fullscreenElement && typeof document.exitFullscreen === 'function') {
-    document.exitFullscreen().catch(() => undefined)
-  }
-  const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-    OrientationLock | undefined
-  orientation?.lock?.('portrait')?.catch(() => undefined)
+  void setFullscreen(false)
+  void lockOrientation('portrait')
 }
