@@ -104,7 +104,8 @@ function settle(res: AxiosResponse): ResponseEnvelope {
     cookie.remove('login_status')
     restartAtLogin(2000)
   } else {
-    dialog.message(msg)
+    // an answer that could not be read carries no text of its own
+    dialog.message(msg || '请求失败')
   }
   throw { msg, res, data } satisfies RequestFailure
 }
