@@ -75,10 +75,11 @@ describe('answers by code', () => {
   it.each([
     [{ code: 1, msg: '库存不足' }, '库存不足'],
     [{ msg: '没有代码' }, '没有代码'],
+    ['<html>not json</html>', '请求失败'],
   ])('any other code (or none) shows the server text and rejects: %j', async (body, text) => {
     setHttpAdapter(answer(200, body))
     const f = await failure(request.post('/api/x'))
-    expect(f.msg).toBe(text)
+    expect(f.msg).toBe(typeof body === 'string' ? '' : text)
     expect(toast()).toEqual([text])
     expect(cookie.get('login_status')).toBe('tok-1')
     vi.advanceTimersByTime(5000)
