@@ -77,7 +77,8 @@ export default defineConfig({
   webServer: {
     command: `${build}npx tsx demo-server/serve.ts`,
     url: `${baseURL}/web/about.html`,
-    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_QUIET: '1' },
+    // the server writes local date-time texts: it keeps the browser's time zone
+    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_QUIET: '1', TZ: 'Asia/Shanghai' },
     reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'pipe',

@@ -102,6 +102,14 @@ export function createExtraCourses(now: number): Extra[] {
         recommended: i === 1 || i === 4,
         xlcs: 120 + ((type * 37 + i * 53) % 900),
         tjtp: i === 4 ? `/img/course/tj${type}.jpg` : '',
+        // a back-office editor pasted markup from elsewhere: the app must show it harmlessly
+        ...(courseName.includes('&')
+          ? {
+              courseDescribe:
+                '<p>高强度间歇与拉伸交替，<b>100%</b>燃脂。</p><img src="x" onerror="alert(1)">' +
+                '<p><a href="javascript:alert(2)">查看动作</a></p><script>alert(3)</script>',
+            }
+          : {}),
         ...(live
           ? {
               courseType: 2,

@@ -3,7 +3,6 @@ import { ggList, flsj, kclb, kclx, selectSb, tjkc, userZjgl } from '@/api/course
 import { ljsj, userLogin } from '@/api/user'
 import type { Advertisement, CourseCard, CourseTotals, CourseType, Num, UserRecord } from '@/api/types'
 import { cookie } from '@/core/cookie'
-import { runVersionCheck } from '@/core/version'
 import { setTabbar } from '@/core/tabbar'
 import { getUser, picture, readUser } from '@/core/user'
 import { banndertab } from '@/features/banner-link/banner-link'
@@ -78,6 +77,10 @@ export interface IndexPageOptions {
   scrollToTop?: () => void
   versionCheck?: () => Promise<unknown>
 }
+
+// loaded only when consent is given, apart from the first screen
+const defaultVersionCheck = () =>
+  import('@/core/version').then((m) => m.runVersionCheck({ requireConsent: false }))
 
 export function useIndexPage(options: IndexPageOptions = {}) {
   const page = usePage()
@@ -261,7 +264,7 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     async onPrivacy(agreed: boolean): Promise<void> {
       if (!agreed) return
       // consent was given just now: the launch check skipped iOS until this moment
-      await (options.versionCheck ?? (() => runVersionCheck({ requireConsent: false })))()
+      await (options.versionCheck ?? defaultVersionCheck)()
     },
   }
 }
