@@ -1,5 +1,5 @@
 // Journeys start from a fresh demo server and reach its controls through `demo`.
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export interface DemoControls {
   reset(body?: { now?: number | string }): Promise<void>
@@ -45,3 +45,16 @@ export const test = base.extend<{ demo: DemoControls }>({
 })
 
 export { expect }
+
+/** The page on top of the stack. */
+export const activePage = (page: Page): Locator => page.locator('.page.active')
+
+/** Signs in on the login page as a seed account and waits for the course tab. */
+export async function signInAs(page: Page, mobile = '13800000001'): Promise<void> {
+  await page.goto('/#/pages/login/login')
+  await page.getByPlaceholder('请输入您的账号').fill(mobile)
+  await page.getByPlaceholder('请输入您的密码').fill('123456')
+  await page.getByRole('button', { name: '登 录' }).click()
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(activePage(page).getByText('总览')).toBeVisible()
+}

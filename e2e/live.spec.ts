@@ -1,24 +1,12 @@
-import { test, expect } from './fixtures'
-import type { Page } from '@playwright/test'
-
-const active = (page: Page) => page.locator('.page.active')
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login/login')
-  await page.getByPlaceholder('请输入您的账号').fill('13800000001')
-  await page.getByPlaceholder('请输入您的密码').fill('123456')
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page.getByText('登录成功')).toBeVisible()
-  await expect(active(page).getByText('总览')).toBeVisible()
-}
+import { activePage, expect, signInAs, test } from './fixtures'
 
 test('a member picks a day on the live tab, books a class, sees it under my bookings and unbooks it', async ({
   page,
   demo,
 }) => {
-  await signIn(page)
+  await signInAs(page)
   await page.getByTestId('tab-bar').getByText('直播', { exact: true }).click()
-  const live = active(page)
+  const live = activePage(page)
   await expect(live.getByText('全部', { exact: true })).toBeVisible()
 
   // the day after tomorrow on the strip
@@ -51,9 +39,9 @@ test('a member picks a day on the live tab, books a class, sees it under my book
 })
 
 test('an empty day shows the placeholder and a type tab narrows the day', async ({ page }) => {
-  await signIn(page)
+  await signInAs(page)
   await page.getByTestId('tab-bar').getByText('直播', { exact: true }).click()
-  const live = active(page)
+  const live = activePage(page)
   const empty = new Date(Date.now() + 5 * 24 * 3600 * 1000)
   await live.locator('.niu-calendar__num').getByText(String(empty.getDate()), { exact: true }).click()
   await expect(live.getByText('暂无直播课程 !')).toBeVisible()
