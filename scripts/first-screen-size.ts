@@ -25,7 +25,8 @@ export function firstScreenSize(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = new Map<string, Chunk>()
-      for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item as Chunk)
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk') chunks.set(item.fileName, item as Chunk)
       const closure = (start: Chunk[]) => {
         const seen = new Set<string>()
         const walk = (c: Chunk) => {
@@ -50,8 +51,16 @@ export function firstScreenSize(): Plugin {
         `\nfirst screen JavaScript: ${kib(total)} KiB gzip in ${startFiles.size} files (limit ${LIMIT_KIB} KiB)` +
           (home ? `; course tab chunk ${kib(homeOwn)} KiB (limit ${HOME_LIMIT_KIB} KiB)` : ''),
       )
-      if (kib(total) > LIMIT_KIB) this.error(`first screen JavaScript is ${kib(total)} KiB gzip, over ${LIMIT_KIB} KiB`)
-      if (kib(homeOwn) > HOME_LIMIT_KIB) this.error(`course tab chunk is ${kib(homeOwn)} KiB gzip, over ${HOME_LIMIT_KIB} KiB`)
+      if (kib(total) > LIMIT_KIB || process.env.FIRST_SCREEN_DETAIL) {
+        const rows = [...startFiles].map(
+          (f) => [f, gzipSync(chunks.get(f)!.code, { level: 9 }).length] as const,
+        )
+        for (const [f, n] of rows.sort((a, b) => b[1] - a[1])) console.log(`  ${kib(n)} KiB  ${f}`)
+      }
+      if (kib(total) > LIMIT_KIB)
+        this.error(`first screen JavaScript is ${kib(total)} KiB gzip, over ${LIMIT_KIB} KiB`)
+      if (kib(homeOwn) > HOME_LIMIT_KIB)
+        this.error(`course tab chunk is ${kib(homeOwn)} KiB gzip, over ${HOME_LIMIT_KIB} KiB`)
     },
   }
 }

@@ -28,7 +28,8 @@ function png(alphaAt, [r, g, b]) {
     for (let x = 0; x < SIZE; x++) {
       // 4×4 supersampling for smooth edges
       let a = 0
-      for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) a += alphaAt(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4) ? 1 : 0
+      for (let sy = 0; sy < 4; sy++)
+        for (let sx = 0; sx < 4; sx++) a += alphaAt(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4) ? 1 : 0
       const o = y * (SIZE * 4 + 1) + 1 + x * 4
       raw[o] = r
       raw[o + 1] = g
@@ -50,16 +51,32 @@ function png(alphaAt, [r, g, b]) {
 }
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) < w / 2
 const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
-const frame = (x0, y0, x1, y1, w) => (x, y) => box(x0, y0, x1, y1)(x, y) && !box(x0 + w, y0 + w, x1 - w, y1 - w)(x, y)
-const any = (...fs) => (x, y) => fs.some((f) => f(x, y))
-const roof = (x, y) => y >= 6 && y <= 22 && Math.abs(x - 24) <= (y - 6) * 1.15 && Math.abs(x - 24) >= (y - 6) * 1.15 - 5
+const frame = (x0, y0, x1, y1, w) => (x, y) =>
+  box(x0, y0, x1, y1)(x, y) && !box(x0 + w, y0 + w, x1 - w, y1 - w)(x, y)
+const any =
+  (...fs) =>
+  (x, y) =>
+    fs.some((f) => f(x, y))
+const roof = (x, y) =>
+  y >= 6 && y <= 22 && Math.abs(x - 24) <= (y - 6) * 1.15 && Math.abs(x - 24) >= (y - 6) * 1.15 - 5
 const tri = (x, y) => x >= 19 && x <= 31 && Math.abs(y - 25) <= (31 - x) * 0.55
 const shapes = {
   home: any(roof, frame(12, 21, 36, 41, 3.5), box(21, 30, 27, 41)),
   live: any(frame(6, 12, 42, 38, 3.5), tri),
   sequ: any(ring(17, 20, 7, 3.5), ring(31, 20, 7, 3.5), ring(24, 32, 8, 3.5)),
-  plan: any(frame(8, 10, 40, 41, 3.5), box(8, 10, 40, 18), box(14, 5, 17.5, 13), box(30.5, 5, 34, 13), box(14, 25, 20, 29), box(26, 25, 32, 29), box(14, 33, 20, 37)),
-  mine: any(ring(24, 16, 8, 3.5), (x, y) => y > 28 && y < 42 && Math.abs(Math.hypot((x - 24) / 15, (y - 42) / 13) - 1) < 0.14),
+  plan: any(
+    frame(8, 10, 40, 41, 3.5),
+    box(8, 10, 40, 18),
+    box(14, 5, 17.5, 13),
+    box(30.5, 5, 34, 13),
+    box(14, 25, 20, 29),
+    box(26, 25, 32, 29),
+    box(14, 33, 20, 37),
+  ),
+  mine: any(
+    ring(24, 16, 8, 3.5),
+    (x, y) => y > 28 && y < 42 && Math.abs(Math.hypot((x - 24) / 15, (y - 42) / 13) - 1) < 0.14,
+  ),
 }
 mkdirSync('public/static/tabbar', { recursive: true })
 for (const [name, shape] of Object.entries(shapes)) {

@@ -7,6 +7,7 @@ import { createDemoAdapter } from './demo-adapter'
 import { setHttpAdapter } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import { getUser } from '@/core/user'
+import { dialogsSettled } from '@/core/dialog'
 import { bootApp } from '@/boot'
 import { getCurrentPages, navigationsSettled } from '@/platform/runtime'
 
@@ -52,6 +53,7 @@ async function flush(): Promise<void> {
   }
   // a navigation may be waiting for its view to load, which takes real time
   await navigationsSettled()
+  await dialogsSettled()
   for (let i = 0; i < 10; i++) {
     await Promise.resolve()
     await nextTick()

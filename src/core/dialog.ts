@@ -1,30 +1,47 @@
-import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+type View = typeof import('./dialog-view')
+
+let view: Promise<View> | null = null
+const pending = new Set<Promise<unknown>>()
+
+/** Runs step with the widgets; steps run in the order they were asked. */
+function withView(step: (v: View) => unknown): void {
+  view ??= import('./dialog-view')
+  const p = view.then(step).catch((error: unknown) => console.error('dialog failed', error))
+  pending.add(p)
+  void p.finally(() => pending.delete(p))
+}
+
+/** Resolves once every asked toast or dialog is on screen (tests wait on it). */
+export async function dialogsSettled(): Promise<void> {
+  while (pending.size) await Promise.allSettled([...pending])
+}
 
 /** Feedback service: toasts, a blocking loading indicator and a confirm dialog. */
 export const dialog = {
   message(text: string): void {
-    showToast({ message: text, wordBreak: 'break-word' })
+    withView((v) => v.showToast({ message: text, wordBreak: 'break-word' }))
   },
   success(text: string): void {
-    showToast({ type: 'success', message: text })
+    withView((v) => v.showToast({ type: 'success', message: text }))
   },
   error(text: string): void {
-    showToast({ type: 'fail', message: text, wordBreak: 'break-word' })
+    withView((v) => v.showToast({ type: 'fail', message: text, wordBreak: 'break-word' }))
   },
   loading: {
     open(text = ''): void {
-      showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+      withView((v) => v.showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
     },
     close(): void {
-      closeToast()
+      withView((v) => v.closeToast())
     },
   },
   /** Asks mes; runs step only when the user confirms. */
   confirm(opts: { mes: string; title?: string }, step: () => void): void {
-    showConfirmDialog({ title: opts.title ?? '提示', message: opts.mes })
-      .then(step)
-      .catch(() => undefined)
+    withView((v) =>
+      v
+        .showConfirmDialog({ title: opts.title ?? '提示', message: opts.mes })
+        .then(step)
+        .catch(() => undefined),
+    )
   },
 }

@@ -89,13 +89,13 @@ describe('launch', () => {
     ])
   })
 
-  it('clears the push vendor badge on iOS only', () => {
+  it('clears the push vendor badge on iOS only', async () => {
     push.setVendorBadge(5)
     simDevice.controls.setOs('android')
-    appShow()
+    await appShow()
     expect(push.controls.vendorBadge).toBe(5)
     simDevice.controls.setOs('ios')
-    appShow()
+    await appShow()
     expect(push.controls.vendorBadge).toBe(0)
     simDevice.controls.setOs('android')
   })

@@ -2,18 +2,28 @@
 import { IM_APP_ID } from '@/settings'
 import { setBadgeNumber } from '@/platform/badge'
 import { device } from '@/platform/device'
-import { txIm } from '@/platform/im'
-import { push } from '@/platform/push'
 import { lockOrientation } from '@/platform/screen'
 import { cookie } from './cookie'
 import { routePush } from './push-routing'
 
 let launched = false
 
+// the IM client and the push service are loaded apart: the first screen does not need them
+const im = () => import('@/platform/im').then((m) => m.txIm)
+const pushService = () => import('@/platform/push').then((m) => m.push)
+
 /** Once per start, after the shell mounted and before the entry page shows. */
 export function launchApp(doc: Document | null = typeof document !== 'undefined' ? document : null): void {
   if (launched) return
   launched = true
+  void Promise.all([im(), pushService()]).then(([txIm, push]) => launchSteps(txIm, push, doc))
+}
+
+function launchSteps(
+  txIm: Awaited<ReturnType<typeof im>>,
+  push: Awaited<ReturnType<typeof pushService>>,
+  doc: Document | null,
+): void {
   // the result is not read: a failure here shows nothing
   void txIm.initSDK({ sdkAppID: IM_APP_ID, logLevel: 0 })
   void lockOrientation('portrait-primary')
@@ -25,23 +35,23 @@ export function launchApp(doc: Document | null = typeof document !== 'undefined'
   if (doc) {
     doc.addEventListener('visibilitychange', () => {
       if (doc.visibilityState === 'hidden') void appHide()
-      else appShow()
+      else void appShow()
     })
-    if (doc.visibilityState !== 'hidden') appShow()
+    if (doc.visibilityState !== 'hidden') void appShow()
   }
 }
 
 /** The app came to the foreground. */
-export function appShow(): void {
+export async function appShow(): Promise<void> {
   void setBadgeNumber(0)
-  if (device.osName() === 'ios') push.setVendorBadge(0)
+  if (device.osName() === 'ios') (await pushService()).setVendorBadge(0)
 }
 
 /** The app went to the background: leave the IM group a room page joined. */
 export async function appHide(): Promise<void> {
   const groupId = cookie.get<string | number>('qunid')
   if (groupId === null || String(groupId).trim() === '') return
-  const res = await txIm.quitGroup({ groupId: String(groupId) })
+  const res = await (await im()).quitGroup({ groupId: String(groupId) })
   console.debug('离开群', res)
   // a room page may have joined another group meanwhile: keep that one
   if (res.code === 0 && String(cookie.get('qunid') ?? '') === String(groupId)) cookie.remove('qunid')

@@ -1,4 +1,13 @@
-import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
+import {
+  getCurrentInstance,
+  inject,
+  onBeforeUnmount,
+  provide,
+  reactive,
+  ref,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import { addListener, type Listener } from './events'
 import type { Query } from './url'
 
@@ -42,10 +51,83 @@ export class PageContext {
     this.title = ref(title)
   }
 
-  addHook(name: HookName, fn: Hook): void {
+  /** Adds a hook; returns the function that removes it. */
+  addHook(name: HookName, fn: Hook): () => void {
     const list = this.hooks.get(name) ?? []
     list.push(fn)
     this.hooks.set(name, list)
+    return () => {
+      const now = this.hooks.get(name)
+      if (now)
+        this.hooks.set(
+          name,
+          now.filter((h) => h !== fn),
+        )
+    }
+  }
+
+  /**
+   * A handle whose timers, listeners and clean-up also end when dispose runs (a component
+   * inside the page that unmounts before the page closes).
+   */
+  scope(): PageHandle & { dispose(): void } {
+    const timers = new Set<TimerId>()
+    const intervals = new Set<TimerId>()
+    let disposers: Array<() => void> = []
+    let disposed = false
+    const dispose = () => {
+      if (disposed) return
+      disposed = true
+      for (const id of timers) this.clearTimeout(id)
+      for (const id of intervals) this.clearInterval(id)
+      const list = disposers
+      disposers = []
+      for (const fn of list.reverse()) fn()
+    }
+    this.own(dispose)
+    const own = (fn: () => void) => {
+      if (disposed) fn()
+      else disposers.push(fn)
+    }
+    return {
+      id: this.id,
+      route: this.route,
+      query: this.query,
+      setTitle: this.setTitle,
+      stopPullDownRefresh: this.stopPullDownRefresh,
+      setTimeout: (fn, ms) => {
+        const id = this.setTimeout(() => {
+          timers.delete(id)
+          if (!disposed) fn()
+        }, ms)
+        if (disposed) this.clearTimeout(id)
+        else timers.add(id)
+        return id
+      },
+      clearTimeout: (id) => {
+        if (id !== null && id !== undefined) timers.delete(id)
+        this.clearTimeout(id)
+      },
+      setInterval: (fn, ms) => {
+        const id = this.setInterval(() => {
+          if (!disposed) fn()
+        }, ms)
+        if (disposed) this.clearInterval(id)
+        else intervals.add(id)
+        return id
+      },
+      clearInterval: (id) => {
+        if (id !== null && id !== undefined) intervals.delete(id)
+        this.clearInterval(id)
+      },
+      on: (event, fn) => {
+        const off = addListener(event, fn)
+        own(off)
+        return off
+      },
+      own,
+      dispose,
+    }
   }
 
   /** Runs the page's hooks of that name; returns their results. */
@@ -167,21 +249,33 @@ function current(hook: string): PageContext {
   return ctx
 }
 
-/** The open page's own timers, listeners and clean-up; call it in setup. */
+/** The open page's own timers, listeners and clean-up; call it in setup. They end when the page
+ * closes, or when the calling component unmounts if that comes first. */
 export function usePage(): PageHandle {
-  return current('usePage')
+  const ctx = current('usePage')
+  if (!getCurrentInstance()) return ctx
+  const scope = ctx.scope()
+  onBeforeUnmount(scope.dispose)
+  return scope
 }
 
-export const onLoad = (fn: (query: Query) => void) => current('onLoad').addHook('load', fn)
-export const onShow = (fn: () => void) => current('onShow').addHook('show', fn)
-export const onHide = (fn: () => void) => current('onHide').addHook('hide', fn)
-export const onUnload = (fn: () => void) => current('onUnload').addHook('unload', fn)
+function hook<A extends unknown[], R>(name: HookName, label: string) {
+  return (fn: (...args: A) => R): void => {
+    const remove = current(label).addHook(name, fn as Hook)
+    if (getCurrentInstance()) onBeforeUnmount(remove)
+  }
+}
+
+export const onLoad = hook<[Query], void>('load', 'onLoad')
+export const onShow = hook<[], void>('show', 'onShow')
+export const onHide = hook<[], void>('hide', 'onHide')
+export const onUnload = hook<[], void>('unload', 'onUnload')
 /** Return true to stay on the page. */
-export const onBackPress = (fn: () => boolean | void) => current('onBackPress').addHook('backPress', fn)
-export const onPageScroll = (fn: (e: { scrollTop: number }) => void) =>
-  current('onPageScroll').addHook('pageScroll', fn)
-export const onReachBottom = (fn: () => void) => current('onReachBottom').addHook('reachBottom', fn)
-export const onPullDownRefresh = (fn: () => void) =>
-  current('onPullDownRefresh').addHook('pullDownRefresh', fn)
-export const onNavigationBarButtonTap = (fn: (index: number) => void) =>
-  current('onNavigationBarButtonTap').addHook('navigationBarButtonTap', fn)
+export const onBackPress = hook<[], boolean | void>('backPress', 'onBackPress')
+export const onPageScroll = hook<[{ scrollTop: number }], void>('pageScroll', 'onPageScroll')
+export const onReachBottom = hook<[], void>('reachBottom', 'onReachBottom')
+export const onPullDownRefresh = hook<[], void>('pullDownRefresh', 'onPullDownRefresh')
+export const onNavigationBarButtonTap = hook<[number], void>(
+  'navigationBarButtonTap',
+  'onNavigationBarButtonTap',
+)

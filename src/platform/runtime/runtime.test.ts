@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import {
   AppShell,
   backKey,
@@ -18,6 +18,7 @@ import {
   redirectTo,
   reLaunch,
   registerPages,
+  setTabBarItem,
   switchTab,
   usePage,
   type PageDef,
@@ -208,5 +209,70 @@ describe('query values', () => {
     await navigateTo(buildUrl('/pages/a/a', { name: '燃脂&塑形 100%' }))
     await settle()
     expect(log).toContain('a.load {"name":"燃脂&塑形 100%"}')
+  })
+})
+
+describe('races and run-time changes', () => {
+  it('should open one tab page however fast the tab is tapped', async () => {
+    await Promise.all([switchTab('/pages/live/live'), switchTab('/pages/live/live')])
+    await settle()
+    expect(log.filter((l) => l.startsWith('live.load'))).toHaveLength(1)
+    expect(routes()).toEqual(['pages/live/live'])
+  })
+
+  it('should keep the pages being left whole until the new tab can show', async () => {
+    await navigateTo('/pages/a/a')
+    await settle()
+    const switching = switchTab('/pages/live/live')
+    expect(routes()).toEqual(['pages/index/index', 'pages/a/a'])
+    expect(getCurrentPages().every((p) => !p.ctx.closed)).toBe(true)
+    await switching
+    expect(routes()).toEqual(['pages/live/live'])
+  })
+
+  it('should not close a changed tab page that is still under the shown page', async () => {
+    await switchTab('/pages/live/live')
+    await navigateTo('/pages/a/a')
+    await settle()
+    setTabBarItem(1, { pagePath: '/pages/community/community' })
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/live/live'])
+    expect(getCurrentPages()[0]!.ctx.closed).toBe(false)
+    expect(log.at(-1)).toBe('live.show')
+  })
+})
+
+describe('a component inside a page', () => {
+  it('should end its hooks and timers when it unmounts before the page closes', async () => {
+    vi.useFakeTimers()
+    const fired: string[] = []
+    const Child = defineComponent({
+      setup() {
+        const page = usePage()
+        page.setTimeout(() => fired.push('timer'), 1000)
+        page.on('getinfo', () => fired.push('getinfo'))
+        onShow(() => fired.push('show'))
+        return () => h('i')
+      },
+    })
+    const shown = ref(true)
+    defs.push({
+      route: 'pages/c/c',
+      style: {},
+      view: async () => defineComponent({ setup: () => () => h('div', shown.value ? [h(Child)] : []) }),
+    })
+    registerPages(defs, tabs)
+    await navigateTo('/pages/c/c')
+    await settle()
+    shown.value = false
+    await settle()
+    vi.advanceTimersByTime(2000)
+    emit('getinfo')
+    await navigateTo('/pages/a/a')
+    await navigateBack()
+    expect(fired).toEqual(['show'])
+    expect(listenerCount('getinfo')).toBe(0)
+    defs.pop()
   })
 })

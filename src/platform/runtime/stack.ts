@@ -137,47 +137,51 @@ export function navigateBack(delta = 1): Promise<NavResult> {
   return Promise.resolve(ok('navigateBack'))
 }
 
-async function showTab(verb: string, route: string, query: Record<string, string>): Promise<NavResult> {
-  const alive = state.tabs.find((p) => p.ctx.route === route)
-  if (alive) {
-    state.stack = [alive]
-    alive.ctx.fire('show')
-    return ok(verb)
-  }
-  const def = registry.get(route)
-  // a tab without its view still shows its frame: title bar and tab bar around an empty body
-  const loaded = def && !def.view ? { def, view: markRaw({ render: () => null }) } : await load(verb, route)
-  if (!('def' in loaded)) return loaded
-  if (!loaded.def.view) console.error(`${verb}: tab page "${route}" has no view yet`)
-  const page = create(loaded.def, loaded.view, query, true)
-  state.tabs = [...state.tabs, page]
-  state.stack = [page]
-  return ok(verb)
-}
-
 export async function switchTab(url: string): Promise<NavResult> {
   const { route, query } = parseUrl(url)
+  const def = registry.get(route)
   if (!isTabRoute(route)) return fail('switchTab', `"${route}" is not a tabbar page`)
-  if (!registry.has(route)) return fail('switchTab', `page "${route}" is not found`)
+  if (!def) return fail('switchTab', `page "${route}" is not found`)
   const current = top()
   if (current?.isTab && current.ctx.route === route && state.stack.length === 1) return ok('switchTab')
-  hideTop()
-  for (const page of [...state.stack].reverse()) if (!page.isTab) close(page)
-  return showTab('switchTab', route, query)
+  // load first, so that the pages being left stay whole until the tab can show
+  let view: Component | null = null
+  if (!state.tabs.some((p) => p.ctx.route === route)) {
+    const loaded = def.view ? await load('switchTab', route) : { def, view: markRaw({ render: () => null }) }
+    if (!('def' in loaded)) return loaded
+    if (!def.view) console.error(`switchTab: tab page "${route}" has no view yet`)
+    view = loaded.view
+  }
+  // from here on nothing waits, so two quick switches never open the same tab twice
+  const alive = state.tabs.find((p) => p.ctx.route === route)
+  const now = top()
+  if (alive && now === alive && state.stack.length === 1) return ok('switchTab')
+  now?.ctx.fire('hide')
+  for (const p of [...state.stack].reverse()) if (!p.isTab) close(p)
+  const page = alive ?? create(def, view!, query, true)
+  if (!alive) state.tabs = [...state.tabs, page]
+  state.stack = [page]
+  // a new page shows once its host has mounted; an alive one shows now
+  if (alive) page.ctx.fire('show')
+  return ok('switchTab')
 }
 
 /** Closes every page, tab pages too, and opens one. */
 export async function reLaunch(url: string): Promise<NavResult> {
   const { route, query } = parseUrl(url)
-  if (!registry.has(route)) return fail('reLaunch', `page "${route}" is not found`)
+  const def = registry.get(route)
+  if (!def) return fail('reLaunch', `page "${route}" is not found`)
   const tab = isTabRoute(route)
-  const loaded = tab ? null : await load('reLaunch', route)
-  if (loaded && !('def' in loaded)) return loaded
+  const loaded =
+    tab && !def.view ? { def, view: markRaw({ render: () => null }) } : await load('reLaunch', route)
+  if (!('def' in loaded)) return loaded
+  if (!def.view) console.error(`reLaunch: tab page "${route}" has no view yet`)
+  top()?.ctx.fire('hide')
   for (const page of [...state.stack].reverse()) if (!page.isTab) close(page)
   for (const page of [...state.tabs]) close(page)
-  state.stack = []
-  if (tab) return showTab('reLaunch', route, query)
-  state.stack = [create(loaded!.def, loaded!.view, query, false)]
+  const page = create(loaded.def, loaded.view, query, tab)
+  if (tab) state.tabs = [page]
+  state.stack = [page]
   return ok('reLaunch')
 }
 
@@ -192,7 +196,7 @@ export function setTabBarItem(index: number, item: Partial<TabBarItem>): void {
   // a tab whose page changes closes the old tab page if it is alive and not shown
   if (trim(next.pagePath) !== trim(old.pagePath)) {
     const alive = state.tabs.find((p) => p.ctx.route === trim(old.pagePath))
-    if (alive && top() !== alive) close(alive)
+    if (alive && !state.stack.includes(alive)) close(alive)
   }
   tabBar.items.splice(index, 1, next)
 }
