@@ -2,16 +2,38 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenSize } from './scripts/first-screen-size.ts'
+import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
 import { demoServer } from './demo-server/vite-plugin.ts'
 
 export default defineConfig({
-  plugins: [vue(), firstScreenSize(), demoServer()],
+  plugins: [vue(), axiosXhrOnly(), firstScreenSize(), demoServer()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
     reportCompressedSize: true,
+    // every browser this app serves knows modulepreload
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        // what every screen needs from the start travels as one file, not a dozen small ones
+        manualChunks(id) {
+          if (/node_modules[\\/](axios|@noble[\\/]ciphers)[\\/]/.test(id)) return 'core'
+          if (/[\\/]src[\\/](settings\.ts|api[\\/]|platform[\\/](storage|device|screen)[\\/])/.test(id))
+            return 'core'
+          if (/[\\/]src[\\/]core[\\/](request|cookie|aes|user|tabbar|dialog)\.ts$/.test(id)) return 'core'
+          // the entry page's own pieces that other pages share
+          if (
+            /[\\/]src[\\/](features[\\/](paged-list|member-gate|course-card)|components[\\/]list-footer)[\\/]/.test(
+              id,
+            )
+          )
+            return 'core'
+          return undefined
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

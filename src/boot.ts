@@ -8,13 +8,14 @@ import {
   registerPages,
   isTabRoute,
 } from '@/platform/runtime'
-import { launchApp } from '@/core/lifecycle'
 import { ENTRY_ROUTE, otherTabRoutes, pages, tabs } from './pages'
 
 export interface BootOptions {
   /** A route to open at start, as "/pages/…?…" (a deep link); the entry page opens first. */
   url?: string
   bindHistory?: boolean
+  /** The app's launch step (IM, portrait lock, push, version check); off in page tests. */
+  launch?: boolean
 }
 
 /** Mounts the shell and opens the entry page. */
@@ -23,8 +24,9 @@ export async function bootApp(el: Element | string, options: BootOptions = {}): 
   const app = createApp(AppShell)
   app.mount(el)
   if (options.bindHistory !== false) bindBackKey()
-  // IM, portrait lock, push handlers, version check; foreground and background from visibility
-  launchApp()
+  // IM, portrait lock, push handlers, version check; foreground and background from visibility.
+  // Loaded apart: none of it is needed to draw the first screen.
+  if (options.launch !== false) void import('@/core/lifecycle').then((m) => m.launchApp())
   await reLaunch(`/${ENTRY_ROUTE}`)
   const link = options.url ? parseUrl(options.url) : null
   if (link && link.route && link.route !== ENTRY_ROUTE) {

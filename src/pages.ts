@@ -1,7 +1,8 @@
 import type { PageDef, PageStyle, TabBarItem } from '@/platform/runtime'
 
 // Views are found by route: pages/<area>/<name> is src/pages/<area>/<name>.vue, each its own chunk.
-const views = import.meta.glob('./pages/**/*.vue')
+// Files named in PascalCase are a page's own parts, never routes.
+const views = import.meta.glob(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue'])
 
 const custom: PageStyle = { custom: true }
 const noTitle: PageStyle = { title: '' }

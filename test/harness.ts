@@ -102,7 +102,7 @@ export async function bootTestApp(
     await getUser()
   }
   document.body.innerHTML = '<div id="app"></div>'
-  let app: App | null = await bootApp('#app', { url: options.url, bindHistory: false })
+  let app: App | null = await bootApp('#app', { url: options.url, bindHistory: false, launch: false })
   await flush()
 
   const control = async (path: string, body?: unknown, method = 'POST') => {
