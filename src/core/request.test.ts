@@ -76,10 +76,13 @@ describe('answers by code', () => {
     [{ code: 1, msg: '库存不足' }, '库存不足'],
     [{ msg: '没有代码' }, '没有代码'],
     ['<html>not json</html>', '请求失败'],
+    [{ code: false, msg: '假的成功' }, '假的成功'],
+    [{ code: ' ', msg: '空白' }, '空白'],
+    [{ code: [], msg: '数组' }, '数组'],
   ])('any other code (or none) shows the server text and rejects: %j', async (body, text) => {
     setHttpAdapter(answer(200, body))
     const f = await failure(request.post('/api/x'))
-    expect(f.msg).toBe(typeof body === 'string' ? '' : text)
+    expect(f.msg).toBe(text)
     expect(toast()).toEqual([text])
     expect(cookie.get('login_status')).toBe('tok-1')
     vi.advanceTimersByTime(5000)
@@ -151,10 +154,22 @@ describe('what is sent', () => {
     expect(sent[0]!.headers.get('token')).toBe('tok-1')
   })
 
-  it('sends an empty content type for any other type', async () => {
+  it('sends an empty content type for any other type, the fields as JSON text', async () => {
     setHttpAdapter(answer(200, { code: 0 }))
-    await request.post('/api/x', {}, { type: 'xml' })
+    await request.post('/api/x', { a: 1 }, { type: 'xml' })
     expect(sent[0]!.headers.get('content-type') || '').toBe('')
+    expect(sent[0]!.data).toBe('{"a":1}')
+  })
+
+  it('never logs the body of a failed call (it may hold a password)', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    setHttpAdapter(failing((c) => new AxiosError('Network Error', 'ERR_NETWORK', c)))
+    await failure(
+      request.post('/api/user/login', { mobile: '13800000001', password: 'secret-pw' }, { type: 'js' }),
+    )
+    const logged = JSON.stringify(debug.mock.calls)
+    expect(logged).toContain('发送请求失败')
+    expect(logged).not.toContain('secret-pw')
   })
 
   it('sends GET fields as query parameters and no parameters when there are none', async () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios'
+import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { API_URL, NETWORK_TIMEOUT_MS } from '@/settings'
 import { cookie } from './cookie'
 import { dialog } from './dialog'
@@ -64,8 +64,10 @@ function encodeForm(data: Fields): string {
   return body.toString()
 }
 
-function logLine(text: string, error: unknown): void {
-  console.debug('————————\n' + text, error, '\n————————')
+// the request itself is left out: its body may hold a password
+function logLine(text: string, error: AxiosError): void {
+  const what = `${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''}`
+  console.debug('————————\n' + text, what, error.code ?? '', error.message, '\n————————')
 }
 
 function restartAtLogin(afterMs: number): void {
@@ -89,11 +91,18 @@ function toFailure(error: unknown): RequestFailure | unknown {
   return error
 }
 
+/** code as a number, when it is one or numeric text; anything else (false, [], " ") is no code. */
+function codeOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return NaN
+}
+
 function settle(res: AxiosResponse): ResponseEnvelope {
   const data = (res.data && typeof res.data === 'object' ? res.data : {}) as ResponseEnvelope
   if (res.status !== 200) throw { msg: '请求失败', res, data } satisfies RequestFailure
   const msg = typeof data.msg === 'string' ? data.msg : ''
-  const code = data.code === undefined || data.code === null || data.code === '' ? NaN : Number(data.code)
+  const code = codeOf(data.code)
   if (code === 0) return data
   if (code === 33 || code === 22) {
     dialog.message('请登录...')
@@ -104,10 +113,10 @@ function settle(res: AxiosResponse): ResponseEnvelope {
     cookie.remove('login_status')
     restartAtLogin(2000)
   } else {
-    // an answer that could not be read carries no text of its own
     dialog.message(msg || '请求失败')
   }
-  throw { msg, res, data } satisfies RequestFailure
+  // an answer that could not be read carries no text of its own
+  throw { msg: msg || '请求失败', res, data } satisfies RequestFailure
 }
 
 async function baseRequest(
@@ -122,8 +131,8 @@ async function baseRequest(
   }
   if (login === true && !token) throw { msg: '未登录', toLogin: true } satisfies RequestFailure
   const hasParams = params && Object.keys(params).length > 0
-  const body =
-    type === 'js' ? JSON.stringify(data ?? {}) : type === 'df' ? encodeForm(data ?? {}) : (data ?? {})
+  // with no content type the fields still go as JSON text, never as "[object Object]"
+  const body = type === 'df' ? encodeForm(data ?? {}) : JSON.stringify(data ?? {})
   let res: AxiosResponse
   try {
     res = await client.request({

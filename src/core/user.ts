@@ -51,8 +51,9 @@ export async function getUser(options: GetUserOptions = {}): Promise<UserRecord 
   const head = user.headPortrait
   user.headPortrait =
     head !== '' && head !== null && head !== undefined ? `${imgurl}${head}` : DEFAULT_AVATAR_URL
-  if (options.tabbar !== undefined) setTabbar(user.sfmd, options.tabbar)
+  // stored first: switching to an alive course tab reads the record at once
   storeUser(user)
+  if (options.tabbar !== undefined) setTabbar(user.sfmd, options.tabbar)
   options.after?.(user)
   return user
 }
