@@ -16,7 +16,7 @@ const styles: Record<string, PageStyle> = {
   'pages/index/index': custom,
   'pages/live/live': { title: '直播课程', bounce: false },
   'pages/community/community': custom,
-  'pages/plan/plan': { title: '计划', buttons: [{ ...listGlyph, size: 25, width: 60 }] },
+  'pages/plan/plan': { title: '计划', buttons: [{ ...listGlyph, label: '我的计划', size: 25, width: 60 }] },
   'pages/mine/mine': custom,
   'pages/outlet/outlet': custom,
   // courses
@@ -37,7 +37,7 @@ const styles: Record<string, PageStyle> = {
   'pages/plan/myplay': { title: '我的计划' },
   'pages/plan/planReport': { title: '计划报告' },
   // shop and orders
-  'pages/live/shop': { title: '商城', buttons: [{ ...listGlyph, size: 20, width: 60 }] },
+  'pages/live/shop': { title: '商城', buttons: [{ ...listGlyph, label: '订单', size: 20, width: 60 }] },
   'pages/live/shopdetaile': { title: '商品详情' },
   'pages/live/shopcart': { title: '购物车' },
   'pages/live/commitorder': { title: '提交订单' },

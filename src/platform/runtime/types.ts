@@ -4,6 +4,8 @@ export interface TitleButton {
   /** A glyph of the app's icon set, or a text button. */
   kind: 'glyph' | 'text'
   text: string
+  /** What a screen reader says for a glyph button. */
+  label?: string
   color?: string
   size?: number
   width?: number
