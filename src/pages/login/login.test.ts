@@ -5,6 +5,7 @@ import { AES } from '@/core/aes'
 import { cookie } from '@/core/cookie'
 import { simDevice } from '@/platform/device'
 import { simOneKey } from '@/platform/onekey'
+import { push } from '@/platform/push'
 import { emit, switchTab, tabBar } from '@/platform/runtime'
 import { useLoginPage } from './login'
 import { callsTo, spyDialog, startDemo, stopDemo, track, wait } from './test-kit'
@@ -237,5 +238,31 @@ describe('one-key login', () => {
     expect(cookie.get('login_status')).toBeNull()
     expect(said).toEqual(['message:一键登录失败'])
     expect(simOneKey.controls.isOpen()).toBe(true)
+  })
+})
+
+describe('push client id', () => {
+  const viaPassword = async (page: Awaited<ReturnType<typeof open>>) => {
+    await typeAndLogin(page, '13800000001', '123456')
+    return callsTo(demo, '/api/user/login')[0]!.fields.appbs
+  }
+  const viaOneKey = async (page: Awaited<ReturnType<typeof open>>) => {
+    const attempt = page.result.oneKeyLogin()
+    await wait(0)
+    simOneKey.controls.confirm()
+    await attempt
+    return callsTo(demo, '/api/pbxz/login')[0]!.fields.appbs
+  }
+
+  it.each([
+    ['password login, id known at load', viaPassword, true],
+    ['password login, id registered after load', viaPassword, false],
+    ['one-key login, id known at load', viaOneKey, true],
+    ['one-key login, id registered after load', viaOneKey, false],
+  ])('%s: sent as appbs', async (_name, signIn, atLoad) => {
+    const clientId = vi.spyOn(push, 'clientId').mockReturnValue(atLoad ? 'cid-42' : null)
+    const page = await open()
+    clientId.mockReturnValue('cid-42')
+    expect(await signIn(page)).toBe('cid-42')
   })
 })

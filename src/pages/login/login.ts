@@ -44,7 +44,7 @@ export function useLoginPage() {
   ownOneKeySheet(page)
 
   onLoad(() => {
-    pushId = pushClientId()
+    void pushClientId().then((id) => (pushId = id))
     page.on('getinfo', () => void getUser({ tabbar: '' }))
     if (cookie.get('login_status')) {
       void switchTab(COURSE_TAB)
@@ -72,7 +72,9 @@ export function useLoginPage() {
   async function send(fields: { mobile: string; password: string; appVersion: string }): Promise<void> {
     let token: string | null
     try {
-      token = tokenOf(await login({ ...fields, appbs: pushId, sbType: 1, applx: isAndroid() ? 1 : 2 }))
+      // the push service may register after the page opened
+      const appbs = pushId || (await pushClientId())
+      token = tokenOf(await login({ ...fields, appbs, sbType: 1, applx: isAndroid() ? 1 : 2 }))
       if (!token) throw { msg: '登录失败，请稍后重试' }
     } catch (error) {
       dialog.error(failureMsg(error))
@@ -100,7 +102,7 @@ export function useLoginPage() {
       oaId: advertisingId,
       ...(isAndroid() ? { androidId: '' } : {}),
       applx: 1,
-      appbs: pushId,
+      appbs: pushId || (await pushClientId()),
       appVersion,
     }))
   }

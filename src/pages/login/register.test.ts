@@ -3,6 +3,7 @@ import type { DemoServer } from '../../../demo-server/app'
 import { withPage } from '../../../test/page'
 import { cookie } from '@/core/cookie'
 import { simDevice } from '@/platform/device'
+import { push } from '@/platform/push'
 import { switchTab } from '@/platform/runtime'
 import { registrationProblem, useRegisterPage } from './register'
 import { callsTo, spyDialog, startDemo, stopDemo, track, wait } from './test-kit'
@@ -110,11 +111,13 @@ describe('register', () => {
     expect(sent[0]!.fields).not.toHaveProperty('androidId')
   })
 
-  it('on Android sends the OAID, an empty androidId and the installed version only', async () => {
+  it('on Android sends the OAID, an empty androidId, the push client id and the installed version only', async () => {
+    vi.spyOn(push, 'clientId').mockReturnValue('cid-42')
     const page = await open()
     await fillForm(page)
     await page.result.register()
     expect(callsTo(demo, '/api/user/register')[0]!.fields).toMatchObject({
+      appbs: 'cid-42',
       mobile: NEW_MOBILE,
       applx: '1',
       sbType: '1',
@@ -138,6 +141,13 @@ describe('register', () => {
     await wait(1)
     expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
     expect(said.at(-1)).toBe('loading:close')
+  })
+
+  it('sends one registration for two quick taps', async () => {
+    const page = await open()
+    await fillForm(page)
+    await Promise.all([page.result.register(), page.result.register()])
+    expect(callsTo(demo, '/api/user/register')).toHaveLength(1)
   })
 
   it('holds 3000 ms after a refused registration', async () => {

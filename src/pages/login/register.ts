@@ -69,7 +69,6 @@ export function useRegisterPage() {
       code: code.value,
     })
     if (problem) return dialog.message(problem)
-    const appbs = pushClientId()
     // Without the advertising id the tap only asks for it; the member taps again.
     if (isAndroid() && !advertisingId) {
       void askOaid().then((id) => id && (advertisingId = id))
@@ -81,6 +80,7 @@ export function useRegisterPage() {
     }
     attempt.value = 'sending'
     dialog.loading.open('加载中...')
+    const appbs = await pushClientId()
     const fields = {
       mobile: phone.value,
       password: password.value,

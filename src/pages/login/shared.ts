@@ -34,9 +34,11 @@ export function isAndroid(): boolean {
   return device.osName() === 'android'
 }
 
-/** The push service's client id of this installation; empty until a push client is set up. */
-export function pushClientId(): string {
-  return ''
+/** The push service's client id of this installation; empty until the service has registered. */
+export async function pushClientId(): Promise<string> {
+  // loaded apart, as at start-up: the account pages do not need the relay link itself
+  const { push } = await import('@/platform/push')
+  return push.clientId() ?? ''
 }
 
 /** Asks Android for its OAID and keeps it under `oaid`; a failure notes its time under `xztime`. */
