@@ -1,14 +1,24 @@
-import { showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { dialog } from '@/core/dialog'
 import { BleError } from '@/platform/ble'
 
-/** The link's messages: a plain toast at the bottom, and the shared loading indicator. */
+/**
+ * The link's messages: a plain toast at the bottom and the loading indicator. Both share one
+ * toast on screen, so they are shown in the order asked: a deferred close would hide the toast
+ * that replaced the indicator.
+ */
 export const feedback = {
   toast(text: string): void {
     showToast({ message: text, position: 'bottom', wordBreak: 'break-word' })
   },
-  loading: dialog.loading,
+  loading: {
+    open(text: string): void {
+      showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+    },
+    close(): void {
+      closeToast()
+    },
+  },
 }
 
 const codeTexts: Record<number, string> = {
