@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { watch } from 'vue'
+import { createApp, defineComponent, h, nextTick, ref, watch } from 'vue'
 import { withPage } from '../../../test/page'
 import { createSimCentral, simDevices, type SimDevice } from '@/platform/ble'
+import { PageContext, providePage } from '@/platform/runtime'
 import { useBleLink } from './useBleLink'
 import { feedback } from './feedback'
 
@@ -373,5 +374,43 @@ describe('losing and ending the link', () => {
     expect(m.sim.controls.listenerCount()).toBe(0)
     expect(m.sim.controls.isConnected(BIKE_B)).toBe(false)
     expect(m.sim.controls.isDiscovering()).toBe(false)
+  })
+})
+
+describe('a link inside a component of the page', () => {
+  it.each([
+    ['connected', 13_200],
+    ['between the connecting steps', 1500],
+  ])('should end everything when the component unmounts %s, the page staying open', async (_n, wait) => {
+    const sim = createSimCentral({ latencyMs: 30, frameIntervalMs: 250 })
+    const shown = ref(true)
+    let link!: ReturnType<typeof useBleLink>
+    const Block = defineComponent({
+      setup() {
+        link = useBleLink({ ble: sim })
+        return () => h('div')
+      },
+    })
+    const ctx = new PageContext('pages/index/testing3')
+    const Host = defineComponent({
+      setup: () => (providePage(ctx), () => (shown.value ? h(Block) : null)),
+    })
+    const app = createApp(Host)
+    app.mount(document.createElement('div'))
+    link.dksb()
+    await advance(1000)
+    link.xuzely(link.lylist.value[2])
+    await advance(wait)
+    shown.value = false
+    await nextTick()
+    await advance(1000)
+    expect(ctx.closed).toBe(false)
+    expect(ctx.pending.timers + ctx.pending.intervals).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(sim.controls.listenerCount()).toBe(0)
+    expect(sim.controls.isConnected(BIKE_B)).toBe(false)
+    expect(sim.controls.isDiscovering()).toBe(false)
+    ctx.close()
+    app.unmount()
   })
 })
