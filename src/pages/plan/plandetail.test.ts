@@ -238,6 +238,8 @@ describe('opening a course of the plan', () => {
     ['2024-5-3', 'local midnight', new Date(2024, 4, 3, 0, 0, 0), true],
     ['', 'any time', new Date(NOW), true],
   ])('a course from "%s" at %s opens: %s', (startDate, _when, at, open) => {
+    // local midnight must differ from UTC midnight, or a date read as UTC would pass
+    expect(new Date(2024, 4, 21).getTimezoneOffset()).not.toBe(0)
     expect(courseOpen(startDate, at.getTime())).toBe(open)
   })
 })

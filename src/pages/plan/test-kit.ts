@@ -11,6 +11,10 @@ import { dialog } from '@/core/dialog'
 import { setHttpAdapter } from '@/core/request'
 import { navigateTo } from '@/platform/runtime'
 
+// Plan dates are local days. Away from UTC a date wrongly read as UTC midnight is hours off, so
+// the tests run in a zone east of it whatever the machine's own zone is.
+process.env.TZ = 'Asia/Shanghai'
+
 /** A Monday morning, local time. */
 export const NOW = new Date(2024, 4, 20, 9, 0, 0).getTime()
 
