@@ -3,6 +3,8 @@ import { withPage, type PageUnderTest } from '../../../test/page'
 import { addListener, navigateTo } from '@/platform/runtime'
 import { kcxq, zbcourseZbkcyy } from '@/api/course'
 import { dialog } from '@/core/dialog'
+import { setHttpAdapter } from '@/core/request'
+import { createDemoAdapter } from '../../../test/demo-adapter'
 import { NOW, callsTo, settle, signIn, startDemo } from '../index/demo-session.test-helper'
 import type { DemoServer } from '../../../demo-server/app'
 import { dayHeading, livePhase, useLivePage } from './live'
@@ -115,6 +117,46 @@ describe('live tab booking', () => {
     await settle()
     expect(rowOf(page, 702).yyzt).toBe(1)
     expect(page.result.bookings.items.value.map((b) => Number(b.courseId)).sort()).toEqual([702, 703])
+  })
+
+  /** The server does its work at once; the answer of a path taken reaches the page 50 ms late. */
+  function lateAnswer(path: string): void {
+    const inner = createDemoAdapter(demo)
+    setHttpAdapter(async (config) => {
+      const res = await inner(config)
+      if (String(config.url).includes(path)) await new Promise((r) => setTimeout(r, 50))
+      return res
+    })
+  }
+
+  it.each([
+    [
+      'a type tab tapped while the booking answer is on its way',
+      'zbkcyy',
+      'after',
+      (page: LivePage) => void page.result.chooseType(3),
+    ],
+    [
+      'a day list asked before the tap that arrives after the booking answer',
+      'zbkclb',
+      'before',
+      (page: LivePage) => void page.result.loadDay(),
+    ],
+  ] as const)('%s: the row shows the booking the server holds', async (_name, late, when, reask) => {
+    const page = await openTab(TOMORROW)
+    lateAnswer(late)
+    if (when === 'before') reask(page)
+    void page.result.book(rowOf(page, 702))
+    await settle()
+    if (when === 'after') reask(page)
+    for (let i = 0; i < 3; i++) {
+      await settle()
+      vi.advanceTimersByTime(50)
+    }
+    await settle()
+    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toHaveLength(1)
+    expect(rowOf(page, 702).yyzt).toBe(1)
+    expect(page.result.bookings.items.value.map((b) => Number(b.courseId))).toEqual([702])
   })
 
   it('a failed booking keeps the row and reopens the lock after 2000 ms', async () => {

@@ -126,6 +126,8 @@ export function useLivePage() {
     const phase = livePhase(row.zbzt)
     if (phase === 'ended') return dialog.message('直播结束，不可操作')
     if (phase === 'live') return dialog.message('直播中，不可操作')
+    // the rows on screen at the tap, settled: only these may be flipped by the answer
+    const listAtTap = dayState.value === 'loading' ? -1 : dayRequest
     let msg: string | undefined
     try {
       msg = (await zbcourseZbkcyy({ id: row.courseId })).msg
@@ -133,8 +135,14 @@ export function useLivePage() {
       return // the row keeps its state; the request layer has told why
     }
     dialog.success(msg ?? '')
-    const shownRow = dayList.value.find((r) => String(r.courseId) === String(row.courseId))
-    if (shownRow) shownRow.yyzt = isBookedRow(shownRow.yyzt) ? 0 : 1
+    if (listAtTap === dayRequest) {
+      const shownRow = dayList.value.find((r) => String(r.courseId) === String(row.courseId))
+      if (shownRow) shownRow.yyzt = isBookedRow(shownRow.yyzt) ? 0 : 1
+    } else {
+      // the day list was (or is being) asked again around the booking: flipping its rows could
+      // undo the server's state, so ask once more after the flip
+      void loadDay()
+    }
     void bookings.reload()
   }
 
