@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { API_URL } from '@/settings'
 import { dialog } from '@/core/dialog'
-import { uploadFiles } from '@/core/upload'
+import { cookie } from '@/core/cookie'
 import { createSimMedia, setMediaService, type SimMedia } from '@/platform/media'
 import { chooseImage } from './image'
 import { PosterCanvas } from './poster'
@@ -9,7 +10,6 @@ import { copyClipboard } from './clipboard'
 vi.mock('@/core/dialog', () => ({
   dialog: { message: vi.fn(), success: vi.fn(), error: vi.fn(), loading: { open: vi.fn(), close: vi.fn() } },
 }))
-vi.mock('@/core/upload', () => ({ uploadFiles: vi.fn() }))
 
 let sim: SimMedia
 beforeEach(() => {
@@ -21,24 +21,49 @@ beforeEach(() => {
 const picture = () => new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })
 
 describe('chooseImage', () => {
-  it('uploads the picked picture and hands its link on', async () => {
+  type Sent = { url: string; init: RequestInit }
+  function serve(answer: () => Response | Promise<Response>): Sent[] {
+    const sent: Sent[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init: RequestInit) => {
+        sent.push({ url, init })
+        return answer()
+      }),
+    )
+    return sent
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    cookie.remove('login_status')
+  })
+
+  it('uploads the picked picture as the part "file" with a bearer token and hands its link on', async () => {
     const file = picture()
     sim.queuePick(file)
-    vi.mocked(uploadFiles).mockResolvedValue({ ok: true, data: { code: 0, link: '/up/a.png' }, msg: '' })
+    cookie.set('login_status', 'tok-9')
+    const sent = serve(() => new Response(JSON.stringify({ link: '/up/a.png' })))
     const done = vi.fn()
     expect(await chooseImage(done)).toBe('/up/a.png')
     expect(done).toHaveBeenCalledWith('/up/a.png')
-    expect(uploadFiles).toHaveBeenCalledWith({ path: '/api/upload', files: [file], formData: {} })
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.url).toBe(API_URL + '/api/upload')
+    expect(sent[0]!.init.headers).toEqual({ Authorization: 'Bearer tok-9' })
+    const body = sent[0]!.init.body as FormData
+    expect([...body.keys()]).toEqual(['file'])
+    expect(body.get('file')).toBeInstanceOf(Blob)
     expect(dialog.loading.open).toHaveBeenCalledWith('图片上传中')
     expect(dialog.loading.close).toHaveBeenCalledTimes(1)
   })
 
   it.each([
-    ['a refused upload', { ok: false, data: { code: 1, msg: 'x' }, msg: 'x' }],
-    ['an answer without a link', { ok: true, data: { code: 0 }, msg: '' }],
+    ['a refused upload', () => new Response('{"msg":"x"}', { status: 500 })],
+    ['an answer without a link', () => new Response('{"code":0}')],
+    ['an answer that is not JSON', () => new Response('<html>')],
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('reports %s as a failure, never as success', async (_, answer) => {
     sim.queuePick(picture())
-    vi.mocked(uploadFiles).mockResolvedValue(answer)
+    serve(answer)
     const done = vi.fn()
     expect(await chooseImage(done)).toBeNull()
     expect(done).not.toHaveBeenCalled()
@@ -48,16 +73,18 @@ describe('chooseImage', () => {
 
   it('stops at an unreadable picture without uploading', async () => {
     sim.queuePick(new Blob(['text'], { type: 'text/plain' }))
+    const sent = serve(() => new Response('{}'))
     expect(await chooseImage()).toBeNull()
     expect(dialog.message).toHaveBeenCalledWith('获取图片信息失败')
-    expect(uploadFiles).not.toHaveBeenCalled()
+    expect(sent).toHaveLength(0)
   })
 
   it('does nothing when the user cancels', async () => {
     sim.queuePick(null)
+    const sent = serve(() => new Response('{}'))
     expect(await chooseImage()).toBeNull()
     expect(dialog.message).not.toHaveBeenCalled()
-    expect(uploadFiles).not.toHaveBeenCalled()
+    expect(sent).toHaveLength(0)
   })
 })
 
