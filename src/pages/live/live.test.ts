@@ -134,13 +134,13 @@ describe('live tab booking', () => {
       'a type tab tapped while the booking answer is on its way',
       'zbkcyy',
       'after',
-      (page: LivePage) => void page.result.chooseType(3),
+      (page: LivePage): void => void page.result.chooseType(3),
     ],
     [
       'a day list asked before the tap that arrives after the booking answer',
       'zbkclb',
       'before',
-      (page: LivePage) => void page.result.loadDay(),
+      (page: LivePage): void => void page.result.loadDay(),
     ],
   ] as const)('%s: the row shows the booking the server holds', async (_name, late, when, reask) => {
     const page = await openTab(TOMORROW)
