@@ -92,6 +92,22 @@ describe('my plans paging', () => {
     expect(page.result.items.value).toHaveLength(10)
   })
 
+  it.each([
+    ['a fresh first page', false, '加载成功', 5],
+    ['a failed reload, keeping the rows', true, '加载失败', 10],
+  ])('a pull-down that ends in %s says so', async (_case, fails, said, rows) => {
+    await signInAs(ACCOUNTS.manyPlans)
+    const page = await openHistory()
+    page.reachBottom()
+    await wait()
+    if (fails) fault(demo, { path: '/api/jh/lsjh', kind: 'code', code: 1, msg: '服务繁忙' })
+    page.result.refreshing.value = true
+    await page.result.refresh()
+    expect(page.result.refreshing.value).toBe(false)
+    expect(page.result.refreshEnd.value).toBe(said)
+    expect(page.result.items.value).toHaveLength(rows)
+  })
+
   it('opens the report of a row', async () => {
     await signInAs(ACCOUNTS.fivePlans)
     const page = await openHistory()
