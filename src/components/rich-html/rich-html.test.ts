@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichHtml from './RichHtml.vue'
-import { fitRichImages, richHtml, sanitizeHtml } from './rich-html'
+import { richHtml, sanitizeHtml } from './rich-html'
 
 const parse = (html: string) => {
   const box = document.createElement('div')
@@ -47,13 +47,14 @@ describe('sanitizeHtml', () => {
   })
 })
 
-describe('fitRichImages', () => {
+describe('fitting pictures', () => {
   it.each([
     ['<img src="a.jpg">', 1],
     ['<IMG src="a.jpg"><Img src="b.jpg"/>', 2],
     ['<p>image</p><imgx>', 0],
+    ['<img class="wide" style="width:2000px" src="a.jpg">', 1],
   ])('fits every img tag of %s', (html, count) => {
-    const out = fitRichImages(html)
+    const out = richHtml(html)
     expect(
       out.match(
         /<img class="rich-img" style="width:auto;height:auto;max-width:100%;max-height:100%;margin:10px 0;"/gi,
@@ -67,6 +68,33 @@ describe('fitRichImages', () => {
     expect(img.className).toBe('rich-img')
     expect(img.getAttribute('style')).toContain('max-width:100%')
     expect(img.getAttribute('onerror')).toBeNull()
+  })
+})
+
+describe('richHtml on engines that leave "<" raw in attribute values', () => {
+  // Engines before 2025 serialise title="<img x" without escaping the "<": fitting pictures by
+  // text edits on such output would open the attribute and let a handler in.
+  const inner = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!
+  beforeEach(() => {
+    Object.defineProperty(Element.prototype, 'innerHTML', {
+      configurable: true,
+      get(this: Element) {
+        return (inner.get!.call(this) as string).replace(/&lt;/g, '<')
+      },
+      set: inner.set,
+    })
+  })
+  afterEach(() => Object.defineProperty(Element.prototype, 'innerHTML', inner))
+
+  it.each([
+    '<a title="<img x onmouseover=alert(1) y=">详情</a>',
+    '<p title="<img src=x onerror=alert(1)//">动作要领</p>',
+  ])('keeps %s harmless', (payload) => {
+    const box = parse(richHtml(`${payload}<img src="/img/a.jpg">`))
+    for (const el of box.querySelectorAll('*')) {
+      expect([...el.attributes].filter((a) => a.name.startsWith('on'))).toEqual([])
+    }
+    expect(box.querySelectorAll('img.rich-img')).toHaveLength(1)
   })
 })
 

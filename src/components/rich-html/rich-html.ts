@@ -22,6 +22,8 @@ const FORBID_TAGS = [
 const FORBID_ATTR = ['style', 'srcdoc', 'formaction', 'action']
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
+/** set while richHtml runs: pictures are fitted on the cleaned tree */
+let fitting = false
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
@@ -32,6 +34,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
+    if (fitting && node.tagName === 'IMG') fitRichImage(node)
   })
   return purifier
 }
@@ -49,12 +52,27 @@ export function sanitizeHtml(html: string | null | undefined): string {
 
 const IMG_STYLE = 'width:auto;height:auto;max-width:100%;max-height:100%;margin:10px 0;'
 
-/** Pictures keep their size but never exceed the width: class and style go right after the tag name. */
-export function fitRichImages(html: string): string {
-  return html.replace(/<img(?=[\s/>])/gi, `<img class="rich-img" style="${IMG_STYLE}"`)
+/**
+ * Pictures keep their size but never exceed the width: class and style come first, right after
+ * the tag name. Done on the tree, not the text: a text edit after sanitising could open an
+ * attribute value on engines that leave "<" raw in attributes.
+ */
+function fitRichImage(img: Element): void {
+  const rest = [...img.attributes].filter((a) => a.name !== 'class' && a.name !== 'style')
+  const kept = rest.map((a) => [a.name, a.value] as const)
+  for (const a of [...img.attributes]) img.removeAttribute(a.name)
+  img.setAttribute('class', 'rich-img')
+  img.setAttribute('style', IMG_STYLE)
+  for (const [name, value] of kept) img.setAttribute(name, value)
 }
 
-/** What RichHtml shows: sanitised first, then fitted (the fitting's own style is ours). */
+/** What RichHtml shows: sanitised, then its pictures fitted (the fitting's own style is ours). */
 export function richHtml(html: string | null | undefined): string {
-  return fitRichImages(sanitizeHtml(html))
+  if (!html) return ''
+  fitting = true
+  try {
+    return sanitizeHtml(html)
+  } finally {
+    fitting = false
+  }
 }
