@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer } from '../app'
 import { userSigFor } from '../auth'
 import { IM_APP_ID } from '../config'
@@ -102,6 +102,72 @@ describe('video rooms on the relay', () => {
     await settle()
     expect(a.host.children).toHaveLength(0)
     expect(seen(b.events).at(-1)).toEqual(['onRemoteUserLeaveRoom', '10001', undefined])
+  })
+
+  it('leaves for good after its connection dropped, so the page can close', async () => {
+    const a = await joined('10001')
+    relay.disconnectUser('10001')
+    await settle()
+    expect(await a.view.exitRoom()).toMatchObject({ status: true })
+    expect(a.view.inspect.roomId).toBeNull()
+  })
+
+  it.each([
+    ['init', (v: SimTrtcView) => v.init({ isServerAuth: true, sdkAppId: IM_APP_ID })],
+    [
+      'enterRoom',
+      (v: SimTrtcView) =>
+        v.enterRoom({
+          scene: 0,
+          params: { sdkAppId: IM_APP_ID, userId: '10001', userSig: userSigFor('10001'), roomId: CALL_ROOM },
+        }),
+    ],
+    ['switchRole', (v: SimTrtcView) => v.switchRole({ role: 0 })],
+    ['startLocalPreview', (v: SimTrtcView) => v.startLocalPreview({ rect: RECT, isFront: true })],
+  ])('a destroyed view answers a late %s without reaching the room', async (_, late) => {
+    const other = await joined('10002')
+    const view = createSimTrtcView({ host: document.createElement('div') })
+    await view.init({ isServerAuth: true, sdkAppId: IM_APP_ID })
+    view.destroy()
+    relay.clearLog()
+    expect(await late(view)).toMatchObject({ code: -3316 })
+    await settle()
+    expect(relay.log()).toEqual([])
+    expect(other.events).toEqual([])
+    expect(view.inspect.roomId).toBeNull()
+  })
+
+  describe('a preview stopped while the camera is opening', () => {
+    let grant: (s: MediaStream) => void
+    const stopped = vi.fn()
+    beforeEach(() => {
+      stopped.mockClear()
+      vi.stubGlobal('navigator', {
+        ...navigator,
+        mediaDevices: {
+          getUserMedia: () => new Promise<MediaStream>((r) => (grant = r)),
+        },
+      })
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    it.each([
+      ['stopLocalPreview', (v: SimTrtcView) => void v.stopLocalPreview()],
+      ['destroy', (v: SimTrtcView) => v.destroy()],
+    ])('by %s stays off: camera stopped, nothing shown or announced', async (_, stop) => {
+      const a = await joined('10001')
+      const b = await joined('10002')
+      const starting = a.view.startLocalPreview({ rect: RECT, isFront: true })
+      await settle()
+      stop(a.view)
+      grant({ getTracks: () => [{ stop: stopped }] } as unknown as MediaStream)
+      await starting
+      await settle()
+      expect(stopped).toHaveBeenCalledTimes(1)
+      expect(a.host.querySelector('[data-rtc-local]')).toBeNull()
+      expect(a.view.inspect.preview).toBe(false)
+      expect(b.events.filter((e) => e.eventType === 'onUserVideoAvailable')).toEqual([])
+    })
   })
 
   it.each([

@@ -53,6 +53,8 @@ function standIn(label: string, id: string): HTMLElement {
 export function createDomSurface(host: HTMLElement | null): MediaSurface {
   let local: HTMLElement | null = null
   let stream: MediaStream | null = null
+  /** Bumped by every show and hide: a camera that opens after a later hide is stopped at once. */
+  let localRun = 0
   const remote = new Map<string, HTMLElement>()
   const root = (): HTMLElement | null => host ?? (typeof document !== 'undefined' ? document.body : null)
 
@@ -80,7 +82,12 @@ export function createDomSurface(host: HTMLElement | null): MediaSurface {
       if (!parent) return { camera: false }
       local?.remove()
       stopCamera()
+      const run = ++localRun
       const got = await camera(isFront)
+      if (run !== localRun) {
+        for (const t of got?.getTracks() ?? []) t.stop()
+        return { camera: false }
+      }
       let el: HTMLElement
       if (got) {
         stream = got
@@ -99,6 +106,7 @@ export function createDomSurface(host: HTMLElement | null): MediaSurface {
       return { camera: got !== null }
     },
     hideLocal() {
+      localRun++
       local?.remove()
       local = null
       stopCamera()

@@ -76,7 +76,15 @@ export function createSimTrtcView(
     }
   })
 
-  const notInit = () => (appId === null ? result(TrtcCode.notInitialized, 'init first') : null)
+  // a closed page's view must not reopen its connection (a late enterRoom would seat a ghost)
+  const notInit = () =>
+    destroyed
+      ? result(TrtcCode.notInitialized, 'view destroyed')
+      : appId === null
+        ? result(TrtcCode.notInitialized, 'init first')
+        : null
+  /** Bumped by each start and stop of the preview: a camera that comes after a stop stays off. */
+  let previewRun = 0
 
   async function presence(on: boolean): Promise<void> {
     // the room learns of the picture only while the view is in one
@@ -86,6 +94,7 @@ export function createSimTrtcView(
   return {
     inspect,
     async init(fields) {
+      if (destroyed) return result(TrtcCode.notInitialized, 'view destroyed')
       const id = String(fields?.sdkAppId ?? '').trim()
       if (!/^\d+$/.test(id)) return result(TrtcCode.invalidParameters, 'sdkAppId must be digits')
       appId = id
@@ -127,16 +136,18 @@ export function createSimTrtcView(
       return result(r.code, r.desc)
     },
     async exitRoom() {
-      if (inspect.roomId === null) return status(done)
+      if (inspect.roomId === null || destroyed) return status(done)
       const r = await link.request('rtc.exitRoom')
-      // with the connection gone the relay has dropped the seat as well
-      if (r.code === 0 || r.code === LINK_FAILED) {
+      // with the connection gone (now or before) the relay has dropped the seat as well
+      if (r.code === 0 || r.code === LINK_FAILED || r.code === TrtcCode.notInRoom) {
         inspect.roomId = null
         return status(done)
       }
       return status(result(r.code, r.desc))
     },
     async switchRole(fields) {
+      const stop = notInit()
+      if (stop) return status(stop)
       const role = Number(fields?.role)
       if (role !== 0 && role !== 1) return status(result(TrtcCode.invalidParameters, 'role is 0 or 1'))
       if (inspect.roomId === null) return status(result(TrtcCode.notInRoom, 'not in a room'))
@@ -158,16 +169,20 @@ export function createSimTrtcView(
       if (stop) return stop
       if (!validRect(fields?.rect)) return result(TrtcCode.invalidParameters, 'rect {x, y, w, h} is required')
       inspect.isFront = fields.isFront !== false
+      const run = ++previewRun
       await surface.showLocal(fields.rect, inspect.isFront)
       if (destroyed) {
         surface.hideLocal()
         return result(TrtcCode.notInitialized, 'view destroyed')
       }
+      // stopped (or started again) while the camera was being opened
+      if (run !== previewRun) return result(TrtcCode.ok, 'preview stopped meanwhile')
       inspect.preview = true
       await presence(true)
       return done
     },
     async stopLocalPreview() {
+      previewRun++
       surface.hideLocal()
       const was = inspect.preview
       inspect.preview = false
