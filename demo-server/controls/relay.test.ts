@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer, type DemoServer } from '../app'
 import { relayFor } from '../relay/relay'
+import { userSigFor } from '../auth'
+import { IM_APP_ID } from '../config'
 import { setRelayConnector } from '@/platform/im/link'
 import { createSimPush } from '@/platform/push/sim'
 import type { PushMessage } from '@/platform/push/types'
@@ -60,6 +62,28 @@ describe('relay controls', () => {
       args: { roomId: number }
     }>
     expect(log.map((e) => e.args.roomId)).toEqual([1777777777777])
+  })
+
+  it.each([
+    ['ended', (id: string) => control(`actor/${id}`, undefined, 'DELETE')],
+    ['reset', () => control('reset')],
+  ])('an actor %s before its wait is over says nothing more', async (_, end) => {
+    vi.useFakeTimers()
+    try {
+      const relay = relayFor(demo)
+      const member = relay.openConn('member')
+      relay.run(member, 'im.login', { sdkAppID: IM_APP_ID, userId: '10002', userSig: userSigFor('10002') })
+      const { body } = await control('actor', {
+        userId: 10004,
+        steps: [{ do: 'login' }, { do: 'wait', ms: 1000 }, { do: 'c2cText', to: 10002, text: '同意连麦' }],
+      })
+      await end(String(body.actorId))
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(member.inbox).toEqual([])
+      expect(relay.log({ op: 'sendC2CTextMessage' })).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

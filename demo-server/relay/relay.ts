@@ -97,6 +97,8 @@ export function createRelay(host: RelayHost): Relay {
   }
 
   function run(conn: Conn, op: string, args: Record<string, unknown>): Reply {
+    // an ended connection (an actor whose script still waits, a reset) acts no more
+    if (!conns.has(conn)) return { code: -1, desc: 'connection closed' }
     let reply: Reply
     const injected = takeFailure(op)
     if (injected) reply = injected
