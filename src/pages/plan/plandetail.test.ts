@@ -188,6 +188,25 @@ describe('quitting', () => {
     expect(page.result.joined.value).toBe(false)
   })
 
+  it('waits for the joined plan before a quit can go out', async () => {
+    await signInAs(ACCOUNTS.fresh)
+    const page = await open(1)
+    fault(demo, { path: '/api/jh/jhxq', kind: 'delay', delayMs: 800 })
+    page.result.join()
+    asked[0].confirm()
+    await wait(10)
+    expect(page.result.joined.value).toBe(true)
+    page.result.quit() // the own copy's id is not known yet
+    await wait(1000)
+    expect(callsTo(demo, '/api/jh/qcjh')).toHaveLength(0)
+    const myjhid = String(page.result.myjhid.value)
+    expect(myjhid).not.toBe('')
+    page.result.quit()
+    await wait()
+    expect(callsTo(demo, '/api/jh/qcjh').map((c) => c.fields)).toEqual([{ myjhid }])
+    expect(page.result.joined.value).toBe(false)
+  })
+
   it('stays joined when the quit fails', async () => {
     await signInAs(ACCOUNTS.fivePlans)
     const page = await open(1)

@@ -128,9 +128,12 @@ export function usePlandetailPage() {
     })
   }
 
-  /** No confirmation; held busy until the fresh plan shows the start button again. */
+  /**
+   * No confirmation; held busy until the fresh plan shows the start button again. Right after a
+   * join the own copy's id comes with the reloaded plan: until then there is nothing to quit.
+   */
   function quit(): void {
-    if (!joined.value) return
+    if (!joined.value || joinBusy.busy || String(myjhid.value) === '') return
     void quitBusy.run(async () => {
       try {
         await qcjh({ myjhid: myjhid.value })
