@@ -349,6 +349,23 @@ describe('losing and ending the link', () => {
     m.page.close()
   })
 
+  it('should end an attempt closed between the connecting steps, indicator and all', async () => {
+    const m = mount()
+    const notifySpy = vi.spyOn(m.sim, 'notify')
+    await discover(m)
+    m.link.xuzely(m.link.lylist.value[1])
+    await advance(1500)
+    loadingClose.mockClear()
+    const closed = m.link.closeBLEConnect()
+    await advance(3000)
+    expect(await closed).toBe(true)
+    expect(loadingClose).toHaveBeenCalledTimes(1)
+    expect(notifySpy).not.toHaveBeenCalled()
+    expect([m.link.ljtype.value, m.link.deviceId.value]).toEqual([0, ''])
+    expect(m.sim.controls.isConnected(BIKE_A)).toBe(false)
+    m.page.close()
+  })
+
   it.each([
     ['connected', 13_200],
     ['between the connecting steps', 1500],

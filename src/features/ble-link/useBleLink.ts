@@ -278,6 +278,8 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
     closing = false
     // "No connection" means it is closed already.
     if (res.errCode !== BLE_OK && res.errCode !== BleError.noConnection) return false
+    // Closed between the connecting steps: the attempt's indicator goes with it.
+    if (ljtype.value === 1) feedback.loading.close()
     toIdle()
     return true
   }
