@@ -40,6 +40,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.value = rows.length < pageSize ? 'end' : 'done'
     } catch {
       if (mine !== generation) return
+      // a failed first page after a reload must not leave the earlier choice's page number
+      page.value = n - 1
       state.value = 'error'
     }
   }
@@ -50,6 +52,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     page,
     reload: () => load(1),
     // after an error the same page is asked again
-    more: () => (state.value === 'done' || state.value === 'error' ? load(page.value + 1) : Promise.resolve()),
+    more: () =>
+      state.value === 'done' || state.value === 'error' ? load(page.value + 1) : Promise.resolve(),
   }
 }
