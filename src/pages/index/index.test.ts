@@ -3,6 +3,7 @@ import { withPage } from '../../../test/page'
 import { emit, registerPages, tabBar } from '@/platform/runtime'
 import { otherTabRoutes, pages, tabs } from '@/pages'
 import { storeUser } from '@/core/user'
+import { setHttpAdapter } from '@/core/request'
 import { simDevice } from '@/platform/device'
 import { headerOpacity, stripOffset, typeProgress, useIndexPage } from './index'
 import { NOW, callsTo, settle, signIn, startDemo } from './demo-session.test-helper'
@@ -109,6 +110,34 @@ describe('course tab page', () => {
     expect(page.result.courses.value.every((c) => yoga.includes(Number(c.courseId)))).toBe(true)
     expect(page.result.followed.value.map((r) => r.kcid)).toEqual([301, 302, 310])
     expect(page.result.progress.value.minutes).toBe(55)
+    page.close()
+  })
+
+  it("shows none of the earlier tab's rows under the new tab, even when its list fails", async () => {
+    const demo = startDemo()
+    await signIn(demo)
+    const page = open()
+    await settle()
+    page.result.selectTab(1, 0)
+    await settle()
+    page.reachBottom()
+    await settle()
+    expect(page.result.courses.value).toHaveLength(10)
+    expect(page.result.followed.value.length).toBeGreaterThan(0)
+    setHttpAdapter(async () => {
+      throw new Error('offline')
+    })
+    page.result.selectTab(3, 2)
+    await settle()
+    expect(page.result.courses.value).toEqual([])
+    expect(page.result.followed.value).toEqual([])
+    expect(page.result.listState.value).toBe('error')
+    // the footer's retry asks the new tab's first page again
+    const again = startDemo()
+    await page.result.moreCourses()
+    expect(callsTo(again, '/api/course/kclb').map((f) => [f.type, f.page])).toEqual([['3', '1']])
+    expect(page.result.courses.value).toHaveLength(5)
+    expect(page.result.courses.value.every((c) => String(c.courseId).startsWith('3'))).toBe(true)
     page.close()
   })
 

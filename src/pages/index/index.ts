@@ -165,6 +165,8 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     followed.value = []
     void loadFollowed()
     offset.value = stripOffset(index)
+    // the rows belong to the tab just left: gone at once, not when (or if) the new page lands
+    courses.items.value = []
     void courses.reload()
     page.setTimeout(() => options.scrollToTop?.(), 100)
   }
