@@ -206,6 +206,13 @@ describe('test controls', () => {
     ])
   })
 
+  it('logs what a client sent without its signature', async () => {
+    await signedIn(lin)
+    const [entry] = relay.log({ op: 'login' })
+    expect(entry).toMatchObject({ userId: lin.userId, args: { userId: lin.userId, userSig: '(hidden)' } })
+    expect(JSON.stringify(relay.log())).not.toContain(lin.userSig)
+  })
+
   it('a dropped connection signs in again on the next operation', async () => {
     const a = await signedIn(lin)
     relay.disconnectUser(lin.userId)

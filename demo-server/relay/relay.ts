@@ -73,6 +73,11 @@ const OPS: Record<string, Op> = {
   ...Object.fromEntries(Object.entries(rtcOps).map(([k, v]) => [`rtc.${k}`, v])),
 }
 
+/** The log shows that a signature was sent, never the signature itself. */
+function redacted(args: Record<string, unknown>): Record<string, unknown> {
+  return 'userSig' in args ? { ...args, userSig: args.userSig ? '(hidden)' : args.userSig } : args
+}
+
 /** Delivers after the current task, as a network would. */
 const later = (fn: () => void) => void Promise.resolve().then(fn)
 
@@ -117,7 +122,7 @@ export function createRelay(host: RelayHost): Relay {
       clientId: conn.id,
       userId: conn.imUser ?? conn.room?.userId ?? null,
       op,
-      args,
+      args: redacted(args),
       code: reply.code,
     })
     if (entries.length > LOG_LIMIT) entries = entries.slice(-LOG_LIMIT)
