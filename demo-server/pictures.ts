@@ -15,20 +15,12 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 function idIn(path: string, folder: string): number | null {
   const m = new RegExp(`^/img/${folder}/(\\d+)\\.[a-z]+$`).exec(path)
   return m ? Number(m[1]) : null
 }
 
-/** A label that says what the picture stands for: the course or user it belongs to, else its name. */
+/** A label that says what the picture stands for: the course or user it belongs to, else nothing. */
 export function pictureLabel(state: DemoState, path: string): string {
   const courseId = idIn(path, 'course')
   const course = courseId === null ? undefined : state.courses.find((c) => c.courseId === courseId)
@@ -36,8 +28,24 @@ export function pictureLabel(state: DemoState, path: string): string {
   const userId = idIn(path, 'avatar')
   const user = userId === null ? undefined : state.users.get(userId)
   if (user) return user.username.slice(0, 2)
-  const name = decoded(path.split('/').pop() ?? '')
-  return name.replace(/\.[a-z0-9]+$/i, '').slice(0, 16) || '图片'
+  return ''
+}
+
+/** Soft shapes for a picture that stands for no course or user (banners, article pictures…). */
+function shapes(h: number, w: number, hgt: number): string {
+  const circles = [0, 1, 2]
+    .map((i) => {
+      const r = ((h >>> (i * 5)) % 90) + 60
+      const cx = ((h >>> (i * 7)) % w) | 0
+      const cy = ((h >>> (i * 3 + 2)) % hgt) | 0
+      return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" fill-opacity="${0.08 + i * 0.05}"/>`
+    })
+    .join('')
+  const y = hgt * 0.7
+  const wave =
+    `<path d="M0 ${y} C ${w * 0.25} ${y - 60}, ${w * 0.5} ${y + 60}, ${w} ${y - 20} L ${w} ${hgt} L 0 ${hgt} Z" ` +
+    `fill="#fff" fill-opacity=".12"/>`
+  return circles + wave
 }
 
 const AVATAR =
@@ -51,11 +59,14 @@ export function pictureSvg(state: DemoState, path: string): string {
   const [w, hgt] = square ? [200, 200] : [750, 420]
   const bg = `hsl(${hue} 55% 52%)`
   const bg2 = `hsl(${(hue + 40) % 360} 60% 40%)`
+  const label = pictureLabel(state, path)
   const body =
     path === '/img/tx.jpg'
       ? AVATAR
-      : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
-        `font-size="${square ? 56 : 44}" fill="#fff">${escapeXml(pictureLabel(state, path))}</text>`
+      : label === ''
+        ? shapes(h, w, hgt)
+        : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
+          `font-size="${square ? 56 : 44}" fill="#fff">${escapeXml(label)}</text>`
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${bg}"/>` +

@@ -1,4 +1,6 @@
-import { backKey, top } from './stack'
+import { watch } from 'vue'
+import { backKey, state, top } from './stack'
+import { buildUrl as urlOf } from './url'
 
 export { buildUrl, parseUrl, type Query } from './url'
 export { emit, addListener, listenerCount } from './events'
@@ -49,9 +51,19 @@ export function bindBackKey(win: Window = window): void {
   win.history.replaceState({ app: 'root' }, '')
   win.history.pushState({ app: 'guard' }, '')
   win.addEventListener('popstate', () => {
-    if (backKey()) win.history.pushState({ app: 'guard' }, '')
+    if (backKey()) win.history.pushState({ app: 'guard' }, '', hashOfTop())
     else win.history.back() // back on a root page leaves the app
   })
+  // the address shows the page on top, so a reload opens it again over the entry page
+  watch(
+    () => state.stack.at(-1),
+    () => win.history.replaceState(win.history.state, '', hashOfTop()),
+  )
+}
+
+function hashOfTop(): string {
+  const page = top()
+  return page ? '#' + urlOf(`/${page.ctx.route}`, { ...page.ctx.query }) : location.hash
 }
 
 /** The route on top of the stack, as "pages/…". */
