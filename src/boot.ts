@@ -8,6 +8,7 @@ import {
   registerPages,
   isTabRoute,
 } from '@/platform/runtime'
+import { preloadDialogs } from '@/core/dialog'
 import { ENTRY_ROUTE, otherTabRoutes, pages, tabs } from './pages'
 
 export interface BootOptions {
@@ -28,6 +29,9 @@ export async function bootApp(el: Element | string, options: BootOptions = {}): 
   // Loaded apart: none of it is needed to draw the first screen.
   if (options.launch !== false) void import('@/core/lifecycle').then((m) => m.launchApp())
   await reLaunch(`/${ENTRY_ROUTE}`)
+  // the first toast should not wait for its widgets
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500))
+  idle(() => void preloadDialogs())
   const link = options.url ? parseUrl(options.url) : null
   if (link && link.route && link.route !== ENTRY_ROUTE) {
     if (isTabRoute(link.route)) await reLaunch(options.url!)

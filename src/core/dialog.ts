@@ -3,10 +3,17 @@ type View = typeof import('./dialog-view')
 let view: Promise<View> | null = null
 const pending = new Set<Promise<unknown>>()
 
+/** Fetches the widgets ahead of the first message, once the first screen is up. */
+export function preloadDialogs(): Promise<View> {
+  view ??= import('./dialog-view')
+  return view
+}
+
 /** Runs step with the widgets; steps run in the order they were asked. */
 function withView(step: (v: View) => unknown): void {
-  view ??= import('./dialog-view')
-  const p = view.then(step).catch((error: unknown) => console.error('dialog failed', error))
+  const p = preloadDialogs()
+    .then(step)
+    .catch((error: unknown) => console.error('dialog failed', error))
   pending.add(p)
   void p.finally(() => pending.delete(p))
 }
