@@ -5,6 +5,8 @@ import type { CourseCard, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
+import { tabOffset } from '@/features/tab-strip/tab-strip'
+import { fadeOpacity } from '@/features/title-fade/title-fade'
 
 export const COACH_TABS = [
   { order: 1, text: '最新' },
@@ -25,11 +27,8 @@ export interface Coach {
   dzs: Num
 }
 
-/** Title opacity while the page scrolls: offset / 200, at most 1. */
-export const titleOpacity = (scrollTop: number): number => Math.min(1, Math.max(0, scrollTop / 200))
-
-/** The strip scrolls to 60 px per tab after the first. */
-export const tabOffset = (tab: number): number => Math.max(0, 60 * (tab - 1))
+export { tabOffset }
+export const titleOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
 
 export const followLabel = (yhgz: unknown): string => (isFollowed(yhgz) ? '已关注' : '关注')
 

@@ -8,6 +8,7 @@ import { picture, readUser, storeUser } from '@/core/user'
 import { useComments } from '@/features/comments/comments'
 import { shareCourse } from '@/features/share/share'
 import { busyFlag, timedLock } from '@/features/tap-guard'
+import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { buildUrl, navigateBack, navigateTo, onLoad, onPageScroll, onShow, usePage } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { restorePortrait } from './portrait'
@@ -215,7 +216,7 @@ export function useDetailePage() {
   })
 
   onPageScroll(({ scrollTop }) => {
-    opacity.value = Math.min(1, Math.max(0, scrollTop / 200))
+    opacity.value = fadeOpacity(scrollTop)
   })
 
   return {

@@ -8,6 +8,8 @@ import { getUser, picture, readUser } from '@/core/user'
 import { banndertab } from '@/features/banner-link/banner-link'
 import { memberGate } from '@/features/member-gate/member-gate'
 import { usePagedList } from '@/features/paged-list/paged-list'
+import { tabOffset } from '@/features/tab-strip/tab-strip'
+import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { device } from '@/platform/device'
 import {
   navigateTo,
@@ -61,14 +63,8 @@ export function typeProgress(minutes: unknown, gksc: unknown, levelName = ''): T
 }
 
 /** Header opacity on 推荐 follows the scroll; a type tab always shows it. */
-export function headerOpacity(scrollTop: number): number {
-  return Math.min(1, Math.max(0, scrollTop / 200))
-}
-
-/** The type strip scrolls so that the tapped type (position from 0) sits second from the left. */
-export function stripOffset(index: number): number {
-  return Math.max(0, 60 * (index - 1))
-}
+export const headerOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
+export const stripOffset = tabOffset
 
 const EMPTY_PROGRESS: TypeProgress = { minutes: 0, levelName: '', percent: 0, remaining: 0 }
 

@@ -3,7 +3,7 @@ import { planjhlb, planjhlx, planmyjhlb } from '@/api/plan'
 import type { MyPlanGroup, Num, PlanCard, PlanType } from '@/api/types'
 import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
-import { tabOffset } from './tabs'
+import { tabOffset } from '@/features/tab-strip/tab-strip'
 
 /** Days after today in the day strip (the strip shows today and these). */
 export const STRIP_DAYS = 14

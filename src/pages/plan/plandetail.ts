@@ -7,7 +7,8 @@ import { picture } from '@/core/user'
 import { busyFlag } from '@/features/tap-guard'
 import { buildUrl, emit, navigateTo, onLoad, onPageScroll, usePage } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL } from '@/settings'
-import { tabOffset } from './tabs'
+import { tabOffset } from '@/features/tab-strip/tab-strip'
+import { fadeOpacity } from '@/features/title-fade/title-fade'
 
 export const COUNT_POLL_MS = 10_000
 export const JOIN_QUESTION = '确定开始训练计划'
@@ -152,7 +153,7 @@ export function usePlandetailPage() {
     page.setInterval(() => void loadCount(), COUNT_POLL_MS)
   })
   onPageScroll(({ scrollTop }) => {
-    titleOpacity.value = Math.min(1, Math.max(0, scrollTop / 100))
+    titleOpacity.value = fadeOpacity(scrollTop, 100)
   })
 
   return {
