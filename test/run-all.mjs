@@ -1,5 +1,6 @@
 // `npm test`: the unit tests (Vitest), then the browser journeys (Playwright). Both print as
-// usual; the last line sums both runs: "N passed, N failed" (", N skipped" when any were).
+// usual; the last line sums both runs, exactly "N passed, N failed" (skipped ones, if any, on the
+// line before, so tools reading the last line always find the same form).
 // A runner that crashes (no report) counts as one failure, so the exit code and line agree.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -88,6 +89,7 @@ const playwrightCode = await run('npx', ['playwright', 'test', `--reporter=${ci 
 add('playwright', playwrightCode, playwrightCounts(readJson(playwrightReport)))
 
 rmSync(dir, { recursive: true, force: true })
-const skipped = total.skipped ? `, ${total.skipped} skipped` : ''
-console.log(`\n${total.passed} passed, ${total.failed} failed${skipped}`)
+console.log('')
+if (total.skipped) console.log(`${total.skipped} skipped`)
+console.log(`${total.passed} passed, ${total.failed} failed`)
 process.exit(total.failed > 0 ? 1 : 0)
