@@ -33,7 +33,10 @@ export function joinTopics(topics: Record<string, HandlerMap>): Map<string, Hand
 
 function placeholder(endpoint: Endpoint): Handler {
   // placeholder until a topic answers this endpoint with real data
-  return (ctx) => ctx.ok(placeholderPayload(endpoint.placeholder))
+  return (ctx) => {
+    if (endpoint.needsUser) ctx.requireUser()
+    return ctx.ok(placeholderPayload(endpoint.placeholder))
+  }
 }
 
 /** The app sends its version in `appVersion` ("1.7.7" or "1.7.7/brand/model/system"). */

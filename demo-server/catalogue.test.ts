@@ -1,5 +1,5 @@
 // Every endpoint wrapper of the app reaches a route of the demo server with its own method.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setHttpAdapter, type RequestFailure } from '@/core/request'
 import * as login from '@/api/login'
 import * as plan from '@/api/plan'
@@ -43,3 +43,41 @@ it.each(wrappers)('%s is routed (no 404 or 405)', async (_, wrapper) => {
   expect(last, 'the call reached an endpoint').toBeDefined()
   expect(last.status).toBe(200)
 })
+
+describe.each(ENDPOINTS.filter((e) => e.needsUser).map((e) => [e.path, e] as const))(
+  '%s answers for the signed-in user only',
+  (path, endpoint) => {
+    const ask = async (token: string | null) => {
+      const demo = createDemoServer()
+      const session = await demo.app.fetch(
+        new Request('http://demo.local/__demo/session', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ userId: 10002 }),
+        }),
+      )
+      const given = token === 'valid' ? ((await session.json()) as { token: string }).token : token
+      const res = await demo.app.fetch(
+        new Request(`http://demo.local${path}`, {
+          method: endpoint.method,
+          headers: given === null ? {} : { token: given },
+        }),
+      )
+      return (await res.json()) as { code: number; msg: string }
+    }
+
+    it.each([
+      ['no token', null],
+      ['the text null', 'null'],
+      ['an unknown token', 'f00d'],
+    ])('%s: code 33 with a message', async (_, token) => {
+      const body = await ask(token)
+      expect(body.code).toBe(33)
+      expect(body.msg).toMatch(/登录/)
+    })
+
+    it('a valid token is not refused as signed out', async () => {
+      expect((await ask('valid')).code).not.toBe(33)
+    })
+  },
+)
