@@ -44,11 +44,12 @@ export const dialog = {
   },
   /** Asks mes; runs step only when the user confirms. */
   confirm(opts: { mes: string; title?: string }, step: () => void): void {
-    withView((v) =>
-      v
+    // settled once on screen: the answer may never come, and tests wait on dialogsSettled
+    withView((v) => {
+      void v
         .showConfirmDialog({ title: opts.title ?? '提示', message: opts.mes })
         .then(step)
-        .catch(() => undefined),
-    )
+        .catch(() => undefined)
+    })
   },
 }
