@@ -2,6 +2,7 @@
 // and drives it the way a member would: tap by visible text, type into fields, read toasts.
 import { vi } from 'vitest'
 import { nextTick, type App } from 'vue'
+import { closeDialog, closeToast } from 'vant'
 import { createDemoServer, type DemoServer } from '../demo-server/app'
 import { createDemoAdapter } from './demo-adapter'
 import { setHttpAdapter } from '@/core/request'
@@ -46,18 +47,25 @@ export interface TestApp {
   unmount(): void
 }
 
+async function ticks(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
 async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve()
-    await nextTick()
+  // twice: what a loaded module goes on to do may load another (a page step that loads the
+  // push service, then sends; a view that loads an async part)
+  for (let round = 0; round < 2; round++) {
+    await ticks()
+    // parts loaded apart (push service, async components) take real time to arrive
+    await vi.dynamicImportSettled()
+    // a navigation may be waiting for its view to load, which takes real time
+    await navigationsSettled()
+    await dialogsSettled()
   }
-  // a navigation may be waiting for its view to load, which takes real time
-  await navigationsSettled()
-  await dialogsSettled()
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve()
-    await nextTick()
-  }
+  await ticks()
 }
 
 function visible(el: Element): boolean {
@@ -101,7 +109,8 @@ export async function bootTestApp(
     cookie.set('login_status', await signIn(demo, mobile))
     await getUser()
   }
-  document.body.innerHTML = '<div id="app"></div>'
+  document.getElementById('app')?.remove()
+  document.body.append(Object.assign(document.createElement('div'), { id: 'app' }))
   let app: App | null = await bootApp('#app', { url: options.url, bindHistory: false, launch: false })
   await flush()
 
@@ -156,11 +165,19 @@ export async function bootTestApp(
     calls: (path) => (demo.state.calls as CallRow[]).filter((c) => !path || c.path === path),
     control,
     unmount() {
+      // the toast and dialog widgets are module-wide: close them so the next app starts clean
+      closeToast(true)
+      closeDialog()
       app?.unmount()
       app = null
+      // frames are fake too: let the closing transitions end
+      vi.advanceTimersByTime(100)
       setHttpAdapter(undefined)
       vi.useRealTimers()
-      document.body.innerHTML = ''
+      // the widgets of closed toasts are dropped; the dialog widget is made once and reused, so
+      // what it placed in the body stays (wiping the body would leave it drawing nowhere)
+      document.getElementById('app')?.remove()
+      document.querySelectorAll('body > .van-toast').forEach((el) => el.remove())
     },
   }
   return t
