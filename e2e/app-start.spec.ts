@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { activePage, expect, signInAs, test } from './fixtures'
 
 test('the app starts with the five-entry tab bar, served beside the API', async ({ page }) => {
   await page.goto('/')
@@ -10,4 +10,18 @@ test('the app starts with the five-entry tab bar, served beside the API', async 
     code: 0,
     list: expect.arrayContaining([{ courseTypeId: 1, courseTypeName: '跑步' }]),
   })
+})
+
+test('a store member who signed in before finds 店铺 as the third tab when the app starts again', async ({
+  page,
+  demo,
+}) => {
+  await signInAs(page, '13800000003')
+  await page.goto('/')
+  await page.reload()
+  const tabBar = page.getByTestId('tab-bar')
+  await expect(activePage(page).getByText('总览')).toBeVisible()
+  await expect(tabBar.getByRole('button')).toHaveText(['课程', '直播', '店铺', '计划', '我的'])
+  // the stored record decided it: no second sign-in
+  expect(await demo.calls('/api/user/login')).toHaveLength(1)
 })
