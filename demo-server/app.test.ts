@@ -225,3 +225,20 @@ describe('pictures', () => {
     expect((await picture('/img/%3Cscript%3E.png')).svg).not.toContain('<script>')
   })
 })
+
+describe('kept out of the app', () => {
+  // test helpers beside the pages may use the demo server; nothing the app ships may
+  const appFiles = Object.entries(
+    import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/**/test-*.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  ).filter(([file]) => !/\.test-helper\.ts$/.test(file))
+
+  it('no app file imports the demo server or calls its controls', () => {
+    expect(appFiles.length).toBeGreaterThan(50)
+    const leaks = appFiles.filter(([, text]) => /demo-server|\/__demo\b/.test(text)).map(([file]) => file)
+    expect(leaks).toEqual([])
+  })
+})
