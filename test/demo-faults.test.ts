@@ -78,6 +78,16 @@ describe('faults through the control API', () => {
     expect(runtime.reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 
+  it('any other code shows its msg and rejects with it, keeping the token', async () => {
+    const token = await signIn()
+    await control('/fault', { path: '/api/user/userInfo', kind: 'code', code: 7, msg: '服务繁忙' })
+    expect(await failure(userInfo())).toMatchObject({ msg: '服务繁忙', data: { code: 7 } })
+    expect(dialog.message).toHaveBeenCalledWith('服务繁忙')
+    expect(cookie.get('login_status')).toBe(token)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(runtime.reLaunch).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['http500', { msg: '请求失败' }],
     ['drop', { msg: '未登录', toLogin: true }],
