@@ -5,6 +5,7 @@ import { AES } from './aes'
 import { getUser, readUser, storeUser } from './user'
 import { setHttpAdapter } from './request'
 import { setTabbar } from './tabbar'
+import { dialog } from './dialog'
 import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
 import * as runtime from '@/platform/runtime'
 
@@ -47,6 +48,8 @@ describe('AES', () => {
 describe('the stored user record', () => {
   let body: unknown
   beforeEach(() => {
+    // the request layer's toasts are not what these tests look at
+    vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
     setHttpAdapter((async (config) => ({
       status: 200,
       statusText: '',
@@ -55,7 +58,10 @@ describe('the stored user record', () => {
       data: body,
     })) as AxiosAdapter)
   })
-  afterEach(() => setHttpAdapter(undefined))
+  afterEach(() => {
+    setHttpAdapter(undefined)
+    vi.restoreAllMocks()
+  })
 
   it('is stored as cipher text, not readable JSON', () => {
     storeUser({ userId: 7, username: '小林' })
