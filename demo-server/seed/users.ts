@@ -7,12 +7,13 @@ export const SEED_PASSWORD = '123456'
 
 type SeedUser = Partial<DemoUser> & Pick<DemoUser, 'userId' | 'username' | 'mobile'>
 
-const base: Omit<DemoUser, 'userId' | 'username' | 'mobile' | 'passwordHash' | 'salt'> = {
+/** What a new account holds before its member fills in anything. */
+export const NEW_USER: Omit<DemoUser, 'userId' | 'username' | 'mobile' | 'passwordHash' | 'salt'> = {
   headPortrait: '',
-  sex: 0,
-  province: '广东省',
-  city: '深圳市',
-  area: '南山区',
+  sex: 2,
+  province: 'null',
+  city: '',
+  area: '',
   birthday: 'null',
   synopsis: 'null',
   member: 1,
@@ -30,6 +31,8 @@ const base: Omit<DemoUser, 'userId' | 'username' | 'mobile' | 'passwordHash' | '
   search: 0,
   recommendService: 0,
 }
+
+const base = { ...NEW_USER, sex: 0, province: '广东省', city: '深圳市', area: '南山区' }
 
 function seedUsers(now: number): SeedUser[] {
   return [

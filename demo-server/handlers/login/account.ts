@@ -5,6 +5,7 @@ import type { DemoUser, SmsPurpose } from '../../types'
 import { LOG_SMS, SMS_TTL_MS } from '../../config'
 import { hashPassword, newSalt, newSmsCode, newToken, passwordMatches } from '../../auth'
 import { findUserByMobile } from '../../state'
+import { NEW_USER } from '../../seed/users'
 
 const MOBILE = /^1\d{10}$/
 
@@ -62,30 +63,10 @@ function createUser(ctx: HandlerContext, mobile: string, password: string): Demo
   const salt = newSalt()
   const userId = ctx.state.nextUserId++
   const user: DemoUser = {
+    ...NEW_USER,
     userId,
     username: `用户${mobile.slice(7)}`,
-    headPortrait: '',
     mobile,
-    sex: 2,
-    province: 'null',
-    city: '',
-    area: '',
-    birthday: 'null',
-    synopsis: 'null',
-    member: 1,
-    endTime: '',
-    yhlx: 0,
-    sfmd: 1,
-    cs: 0,
-    hbnum: 0,
-    hybs: 0,
-    xz: 0,
-    mykc: 0,
-    sckc: 0,
-    privacy: 0,
-    recommend: 0,
-    search: 0,
-    recommendService: 0,
     salt,
     passwordHash: hashPassword(password, salt),
   }
