@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, watch } from 'vue'
-import { withPage } from '../../../test/page'
+import { withPage } from '../../../test/kit'
 import { createSimCentral, simDevices, type SimDevice } from '@/platform/ble'
 import { PageContext, providePage } from '@/platform/runtime'
 import { useBleLink } from './useBleLink'
