@@ -4,27 +4,18 @@ import type { MyPlanGroup, Num, PlanCard, PlanType } from '@/api/types'
 import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
 import { tabOffset } from '@/features/tab-strip/tab-strip'
+import { latest, whenLatest } from '@/features/latest'
 
 /** Days after today in the day strip (the strip shows today and these). */
 export const STRIP_DAYS = 14
 
 export type CatalogueState = 'loading' | 'ready'
 
-/**
- * Keeps only the latest call of a kind: an answer that arrives after a newer call was made
- * belongs to an earlier day or type and is dropped.
- */
+/** The latest call of a kind only; a failure leaves the list as it was (the request layer has told why). */
 function latestOnly() {
-  let generation = 0
-  return async <T>(work: () => Promise<T>, apply: (answer: T) => void): Promise<void> => {
-    const mine = ++generation
-    try {
-      const answer = await work()
-      if (mine === generation) apply(answer)
-    } catch {
-      // the request layer has told the user; the list stays as it was
-    }
-  }
+  const requests = latest()
+  return <T>(work: () => Promise<T>, apply: (answer: T) => void): Promise<void> =>
+    whenLatest(requests, work, apply).catch(() => undefined)
 }
 
 export function usePlanPage() {
