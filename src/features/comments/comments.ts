@@ -22,7 +22,9 @@ export interface CommentRow {
   replies: CommentReply[]
 }
 
-export type CommentsState = 'idle' | 'loading' | 'done' | 'error'
+import type { LoadState } from '@/core/load-state'
+
+export type CommentsState = LoadState
 
 function toRow(c: Comment): CommentRow {
   return {

@@ -1,7 +1,9 @@
 import { latest } from '@/features/latest'
 import { ref, shallowRef, type Ref } from 'vue'
 
-export type ListState = 'idle' | 'loading' | 'done' | 'end' | 'error'
+import type { ListState } from '@/core/load-state'
+
+export type { ListState }
 
 export interface PagedListOptions<T> {
   /** Asks one page (numbered from 1); resolves with its rows. */

@@ -17,6 +17,7 @@ import { readUser } from '@/core/user'
 import { timedLock } from '@/features/tap-guard'
 import { usePagedList } from '@/features/paged-list/paged-list'
 import { latest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 export const BOOKING_LOCK_MS = 2000
 export const USER_READ_DELAY_MS = 1000
@@ -24,7 +25,7 @@ export const BOOKINGS_PAGE_SIZE = 5
 /** The type strip scrolls by a whole tab width per index. */
 export const TYPE_TAB_STEP_PX = 200
 
-export type DayListState = 'idle' | 'loading' | 'done' | 'error'
+export type DayListState = LoadState
 
 /** The server's live state: 1 not started, 2 ended, anything else live. */
 export type LivePhase = 'upcoming' | 'ended' | 'live'

@@ -144,7 +144,7 @@ describe('plan report', () => {
     const running = history.result.items.value.find((r) => Number(r.state) === 1)!
     const page = await openReport(running.myjhid!)
     const r = page.result
-    expect(r.state.value).toBe('ready')
+    expect(r.state.value).toBe('done')
     expect(r.name.value).toBe('零基础跑步入门四周计划')
     expect([r.countNumWc.value, r.countNum.value]).toEqual([3, 16])
     expect(r.percentText.value).toBe('18.75')

@@ -47,7 +47,7 @@ describe('plan tab load', () => {
     expect(lastFields('/api/jh/jhlb')).toEqual({ typeId: '1', date: dayText(0) })
     expect(planIds(page)).toEqual([1, 2])
     expect(page.result.plans.value[0].count).toBeGreaterThan(0)
-    expect(page.result.catalogue.value).toBe('ready')
+    expect(page.result.catalogue.value).toBe('done')
   })
 
   it('hides a group of my plan courses the day has no training for', async () => {

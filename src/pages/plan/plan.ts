@@ -5,11 +5,12 @@ import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
 import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { latest, whenLatest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 /** Days after today in the day strip (the strip shows today and these). */
 export const STRIP_DAYS = 14
 
-export type CatalogueState = 'loading' | 'ready'
+export type CatalogueState = LoadState
 
 /** The latest call of a kind only; a failure leaves the list as it was (the request layer has told why). */
 function latestOnly() {
@@ -46,14 +47,14 @@ export function usePlanPage() {
         selectedType.value = first?.trainingProgramTypeId ?? ''
         if (!first) {
           plans.value = []
-          catalogue.value = 'ready'
+          catalogue.value = 'done'
           return
         }
         void loadPlans()
       },
     )
     // a failed first call must not leave the catalogue waiting for ever
-    if (types.value.length === 0) catalogue.value = 'ready'
+    if (types.value.length === 0) catalogue.value = 'done'
   }
 
   // My plan courses are those of every joined plan on that day, whatever catalogue tab is lit.
@@ -74,7 +75,7 @@ export function usePlanPage() {
         plans.value = answer.list ?? []
       },
     )
-    catalogue.value = 'ready'
+    catalogue.value = 'done'
   }
 
   function chooseDay(date: string): void {

@@ -52,7 +52,7 @@ describe('plan detail load', () => {
     await signInAs(ACCOUNTS.fresh)
     const page = await open(1)
     const r = page.result
-    expect(r.state.value).toBe('ready')
+    expect(r.state.value).toBe('done')
     expect(r.plan.value.trainingProgramName).toBe('零基础跑步入门四周计划')
     expect(r.weeks.value.map((w) => [w.week, w.expanded])).toEqual([
       [1, true],

@@ -10,11 +10,12 @@ import { DEFAULT_AVATAR_URL } from '@/settings'
 import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { latest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 export const COUNT_POLL_MS = 10_000
 export const JOIN_QUESTION = '确定开始训练计划'
 
-export type DetailState = 'loading' | 'ready' | 'error'
+export type DetailState = LoadState
 export type DetailTab = 0 | 1
 
 export interface ShownWeek extends PlanWeek {
@@ -70,7 +71,7 @@ export function usePlandetailPage() {
       coaches.value = answer.userList ?? []
       sfjr.value = Number(answer.sfjr ?? 0) === 1 ? 1 : 0
       myjhid.value = answer.myjhid ?? ''
-      state.value = 'ready'
+      state.value = 'done'
     } catch {
       // the request layer has shown why; what was on screen stays
       if (stillCurrent() && state.value === 'loading') state.value = 'error'
