@@ -8,7 +8,6 @@ import { getUser, picture, readUser } from '@/core/user'
 import { banndertab } from '@/features/banner-link/banner-link'
 import { memberGate } from '@/features/member-gate/member-gate'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { device } from '@/platform/device'
 import {
@@ -65,7 +64,6 @@ export function typeProgress(minutes: unknown, gksc: unknown, levelName = ''): T
 
 /** Header opacity on 推荐 follows the scroll; a type tab always shows it. */
 export const headerOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
-export const stripOffset = tabOffset
 
 const EMPTY_PROGRESS: TypeProgress = { minutes: 0, levelName: '', percent: 0, remaining: 0 }
 
@@ -84,7 +82,6 @@ export function useIndexPage(options: IndexPageOptions = {}) {
   const tab = ref<string>('')
   const tabIndex = ref(0)
   const opacity = ref(0)
-  const offset = ref(0)
   const types = shallowRef<CourseType[]>([])
   const recommended = shallowRef<CourseCard[]>([])
   const banners = shallowRef<Advertisement[]>([])
@@ -145,7 +142,6 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     recommended.value = []
     void loadProgress()
     void followedList.reload({ clear: true })
-    offset.value = stripOffset(index)
     // the rows belong to the tab just left: gone at once, not when (or if) the new page lands
     void courses.reload({ clear: true })
     page.setTimeout(() => options.scrollToTop?.(), 100)
@@ -212,7 +208,6 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     tab,
     tabIndex,
     opacity,
-    offset,
     types,
     /** the course list itself, for its foot */
     courseList: courses,
