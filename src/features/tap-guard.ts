@@ -1,17 +1,25 @@
 import type { PageHandle } from '@/platform/runtime'
 
 /** A lock taken at the tap and released a fixed time later (payments, room entry, live booking…). */
-export function timedLock(page: Pick<PageHandle, 'setTimeout'>, ms: number) {
+export function timedLock(page: Pick<PageHandle, 'setTimeout' | 'clearTimeout'>, ms: number) {
   let locked = false
+  let timer: ReturnType<typeof setTimeout> | null = null
   return {
     /** True when the tap may go on; later taps within ms are refused. */
     take(): boolean {
       if (locked) return false
       locked = true
-      page.setTimeout(() => {
+      timer = page.setTimeout(() => {
         locked = false
+        timer = null
       }, ms)
       return true
+    },
+    /** Frees the lock at once (the work it guarded failed). */
+    release(): void {
+      page.clearTimeout(timer)
+      timer = null
+      locked = false
     },
     get locked(): boolean {
       return locked
