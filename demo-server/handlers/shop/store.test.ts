@@ -110,7 +110,9 @@ describe('booking orders', () => {
       yyzt: number
     }>
     expect(list.map((c) => c.yyzt)).toEqual([1, 1, 2, 2, 5, 1])
-    const detail = (await call('/api/md/xlyInfo', { id: 4 })) as { xly: { bmrs: number; xlrs: number } }
+    const detail = (await call('/api/md/xlyInfo', { id: 4 })) as unknown as {
+      xly: { bmrs: number; xlrs: number }
+    }
     expect(detail.xly.bmrs).toBeGreaterThan(detail.xly.xlrs)
   })
 })
