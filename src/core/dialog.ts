@@ -52,4 +52,13 @@ export const dialog = {
         .catch(() => undefined)
     })
   },
+  /** A modal without a cancel button; step runs when it is closed with "确定". */
+  alert(opts: { mes: string; title?: string }, step?: () => void): void {
+    withView((v) => {
+      void v
+        .showDialog({ title: opts.title ?? '', message: opts.mes })
+        .then(() => step?.())
+        .catch(() => undefined)
+    })
+  },
 }

@@ -4,6 +4,7 @@ import type { HandlerContext, HandlerMap } from '../../context'
 import type { DemoState } from '../../state'
 import { DAY, formatTime, todayAt } from '../../time'
 import { CAMPS, RANKINGS, STORE, classStart, type CampSeed } from '../../seed/store'
+import { fileOrder, yuanText } from './order-store'
 import { classBooking, classPlacesLeft, findClass, storeTopic } from './store'
 
 export interface CampDates {
@@ -57,8 +58,8 @@ export interface BookingOrderSpec {
   type: 1 | 2
   id: number
   rs: number
-  /** total in fen */
-  totalFen: number
+  /** price of one place in fen */
+  unitFen: number
   title: string
 }
 
@@ -93,14 +94,14 @@ export function priceBooking(ctx: HandlerContext): BookingOrderSpec {
     if (hasBooked(ctx, c.id)) return ctx.reject(1, '您已预约')
     if (!open(ctx, c)) return ctx.reject(1, '该训练营不可预约')
     if (rs > Math.max(0, c.xlrs - registered(ctx, c))) return ctx.reject(1, '剩余名额不足')
-    return { type, id: c.id, rs, totalFen: fen(c.price) * rs, title: c.xlmc }
+    return { type, id: c.id, rs, unitFen: fen(c.price), title: c.xlmc }
   }
   if (type === 2) {
     const c = findClass(ctx.int('id', NaN)) ?? ctx.reject(1, '课程不存在')
     const t = storeTopic(ctx.state, ctx.now())
     if (classBooking(t, c.id, user.userId)) return ctx.reject(1, '您已预约')
     if (rs > classPlacesLeft(t, c.id)) return ctx.reject(1, '剩余名额不足')
-    return { type, id: c.id, rs, totalFen: fen(c.price) * rs, title: c.kcmc }
+    return { type, id: c.id, rs, unitFen: fen(c.price), title: c.kcmc }
   }
   return ctx.reject(1, '预约类型不正确')
 }
@@ -188,14 +189,20 @@ export const camps: HandlerMap = {
     return ctx.fail(1, '预约类型不正确')
   },
 
-  // files the order for the payment flow; the booking happens when it is paid
+  // files the order in the shared order store; the booking happens when it is paid
   '/api/md/scOrder': (ctx) => {
     const spec = priceBooking(ctx)
-    const t = storeTopic(ctx.state, ctx.now())
-    const id = (t.orders.at(-1)?.id ?? 9000) + 1
-    t.orders.push({ id, userId: ctx.requireUser().userId, spec })
-    ctx.note(`order ${id}: ${spec.title} × ${spec.rs} = ${(spec.totalFen / 100).toFixed(2)}`)
-    return ctx.ok({ id })
+    const userId = ctx.requireUser().userId
+    const order = fileOrder(ctx.state, ctx.now(), {
+      userId,
+      kind: 'booking',
+      lines: [
+        { itemId: spec.id, name: spec.title, picture: '', spec: '', num: spec.rs, priceFen: spec.unitFen },
+      ],
+      onPaid: (state, _order, now) => applyPaidBooking(state, now, userId, spec),
+    })
+    ctx.note(`order ${order.id}: ${spec.title} × ${spec.rs} = ${yuanText(order.totalFen)}`)
+    return ctx.ok({ id: order.id })
   },
 
   '/api/md/userXlCsPm': (ctx) => ranking(ctx, 'days'),

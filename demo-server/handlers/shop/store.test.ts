@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../app'
 import { STORE } from '../../seed/store'
 import { formatDate } from '../../time'
+import { findOrder, notifyPaid } from './order-store'
 
 process.env.TZ = 'Asia/Shanghai'
 const NOW = new Date(2024, 4, 20, 9, 0, 0).getTime()
@@ -97,6 +98,28 @@ describe('booking orders', () => {
     ['19', '剩余名额不足'],
   ])('refuses %s people for a camp', async (rs, msg) => {
     expect(await call('/api/md/scOrder', { id: 1, type: 1, rs })).toMatchObject({ code: 1, msg })
+  })
+
+  it('prices on the server and books only once the order is paid', async () => {
+    const order = await call('/api/md/scOrder', { id: 1, type: 1, rs: '007' })
+    expect(order.code).toBe(0)
+    const filed = findOrder(demo.state, Number(order.id))
+    expect(filed?.totalFen).toBe(61600)
+    expect((await call('/api/md/xlyInfo', { id: 1 })).yyzt).toBe(1)
+    notifyPaid(demo.state, NOW, order.id)
+    const after = (await call('/api/md/xlyInfo', { id: 1 })) as unknown as {
+      yyzt: number
+      xly: { bmrs: number }
+    }
+    expect(after).toMatchObject({ yyzt: 3, xly: { bmrs: 19 } })
+
+    const cls = await call('/api/md/scOrder', { id: 103, type: 2, rs: 3 })
+    expect(findOrder(demo.state, Number(cls.id))?.totalFen).toBe(26400)
+    notifyPaid(demo.state, NOW, cls.id)
+    const today = (await call('/api/md/mdkcList', { date: day(0), page: 1, limit: 5 })).list as Row[]
+    expect(today.find((r) => r.id === 103)).toMatchObject({ xlyyzt: 1 })
+    const booked = (await call('/api/md/userCourseXljl', { page: 1, limit: 10, state: 1 })).list as Row[]
+    expect(booked.map((r) => r.id)).toContain(103)
   })
 
   it('refuses what the member has booked', async () => {

@@ -25,8 +25,6 @@ export interface StoreTopic {
   campBookings: Array<{ campId: number; userId: number; rs: number }>
   /** the clock when the topic was made: camp periods are laid out from it */
   seededAt: number
-  /** booking orders until the shared order store takes them */
-  orders: Array<{ id: number; userId: number; spec: import('./camps').BookingOrderSpec }>
 }
 
 export function storeTopic(state: DemoState, now: number): StoreTopic {
@@ -37,7 +35,6 @@ export function storeTopic(state: DemoState, now: number): StoreTopic {
     }),
     campBookings: SEED_CAMP_BOOKINGS.map((b) => ({ ...b })),
     seededAt: now,
-    orders: [],
   }))
 }
 
