@@ -14,6 +14,8 @@ import { follow } from './user/follow'
 import { plans } from './plan/plans'
 import { pay } from './shop/pay'
 import { gifts } from './course/gifts'
+import { store } from './shop/store'
+import { camps } from './shop/camps'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -29,4 +31,6 @@ export const TOPICS: Record<string, HandlerMap> = {
   'plan/plans': plans,
   'shop/pay': pay,
   'course/gifts': gifts,
+  'shop/store': store,
+  'shop/camps': camps,
 }
