@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withPage } from '../../../test/page'
-import { startDemo, stopDemo, track, wait } from '../../../test/demo-session'
-import { spyDialog } from '../../../test/dialog-spy'
+import { spyDialog, startDemo, stopDemo, track, wait, withPage } from '../../../test/kit'
 import { cookie } from '@/core/cookie'
 import { setRelayConnector } from '@/platform/im'
 import { simPay } from '@/platform/pay'
@@ -25,7 +23,7 @@ let said: string[]
 let events: string[]
 
 beforeEach(async () => {
-  demo = startDemo(NOW)
+  demo = startDemo({ now: NOW })
   setRelayConnector(() => relayFor(demo).connect())
   simPay.controls.reset()
   said = spyDialog({ loading: true })
