@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog } from '@/core/dialog'
 import type { DemoServer } from '../../../demo-server/app'
 import { follows } from '../../../demo-server/state'
-import { callsTo, settle, signIn, startDemo } from '../../pages/index/demo-session.test-helper'
+import { fieldsSentTo, signInAs, startDemo, stopDemo, wait } from '../../../test/kit'
 import { createFollowToggle, flippedFollow, flipToast, isFollowed } from './follow-toggle'
 
 const ME = 10003
@@ -29,9 +29,9 @@ describe('the follow toggle', () => {
   beforeEach(async () => {
     vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
     demo = startDemo({ hold: (url) => (url.includes('qxgz') ? 20 : 0) })
-    await signIn(demo, ME)
+    await signInAs(ME)
   })
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => stopDemo())
 
   it('holds a repeat tap on the same account, but not a tap on another', async () => {
     const toggle = createFollowToggle()
@@ -42,8 +42,10 @@ describe('the follow toggle', () => {
     expect(toggle.pending(SU)).toBe(true)
     expect(toggle.busy.value).toBe(true)
     expect(await zhaoAgain).toBe(false)
-    expect(await Promise.all([zhao, su])).toEqual([true, true])
-    expect(callsTo(demo, '/api/user/qxgz')).toEqual([
+    const both = Promise.all([zhao, su])
+    await wait(20)
+    expect(await both).toEqual([true, true])
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([
       { user_follow_b: String(ZHAO) },
       { user_follow_b: String(SU) },
     ])
@@ -74,8 +76,8 @@ describe('the follow toggle', () => {
 
   it.each([[null], [undefined], ['']])('sends nothing for the account %s', async (id) => {
     expect(await createFollowToggle().flip(id)).toBe(false)
-    await settle()
-    expect(callsTo(demo, '/api/user/qxgz')).toEqual([])
+    await wait()
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([])
   })
 })
 
