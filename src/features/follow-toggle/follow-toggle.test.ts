@@ -24,6 +24,12 @@ describe('follow state', () => {
   })
 })
 
+// flips wait 20 ms for their answer on the fake clock
+async function answered<T>(flip: Promise<T>): Promise<T> {
+  await wait(20)
+  return flip
+}
+
 describe('the follow toggle', () => {
   let demo: DemoServer
   beforeEach(async () => {
@@ -57,8 +63,8 @@ describe('the follow toggle', () => {
 
   it('two flips in a row restore the relation', async () => {
     const toggle = createFollowToggle()
-    expect(await toggle.flip(ZHAO)).toBe(true)
-    expect(await toggle.flip(ZHAO)).toBe(true)
+    expect(await answered(toggle.flip(ZHAO))).toBe(true)
+    expect(await answered(toggle.flip(ZHAO))).toBe(true)
     expect(follows(demo.state, ME, ZHAO)).toBe(false)
   })
 
@@ -67,7 +73,7 @@ describe('the follow toggle', () => {
     const reload = vi.fn()
     const done = vi.fn()
     demo.state.faults.push({ path: '/api/user/qxgz', kind: 'code', code: 1, msg: '操作太频繁', times: 1 })
-    expect(await toggle.flip(SU, { reload, done })).toBe(false)
+    expect(await answered(toggle.flip(SU, { reload, done }))).toBe(false)
     expect(reload).toHaveBeenCalledOnce()
     expect(done).not.toHaveBeenCalled()
     expect(follows(demo.state, ME, SU)).toBe(true)
