@@ -1,5 +1,6 @@
 import { createRelayLink, type RelayLink } from '@/platform/im/link'
 import { simSheet } from '@/platform/sheet'
+import { setSimSwitch, simSwitch } from '@/platform/sim-switches'
 import {
   CANCEL_MSG,
   NOT_INSTALLED,
@@ -102,8 +103,23 @@ interface Sheet {
 export function createSimPay(options: SimPayOptions = {}): SimPay {
   let link = options.link ?? null
   const ownLink = !options.link
-  const installed: Record<PayProvider, boolean> = { wxpay: true, alipay: true }
-  let next: NextOutcome | null = null
+  // switches: "pay.notInstalled" lists providers whose app is missing, "pay.next" ends the next request
+  const missing = (): PayProvider[] => {
+    const list = simSwitch('pay.notInstalled')
+    return Array.isArray(list) ? list.filter((p): p is PayProvider => p === 'wxpay' || p === 'alipay') : []
+  }
+  const takeNext = (): NextOutcome | null => {
+    const v = simSwitch('pay.next')
+    if (v === 'ok' || v === 'cancel') {
+      setSimSwitch('pay.next', null)
+      return v
+    }
+    if (v && typeof v === 'object' && typeof (v as { errMsg?: unknown }).errMsg === 'string') {
+      setSimSwitch('pay.next', null)
+      return { errMsg: (v as { errMsg: string }).errMsg }
+    }
+    return null
+  }
   let sheet: Sheet | null = null
   let requests: SeenRequest[] = []
 
@@ -188,15 +204,14 @@ export function createSimPay(options: SimPayOptions = {}): SimPay {
       // a new request takes the provider's screen: the old one is cancelled, unless it is paying
       if (sheet?.paying) sheet = null
       else cancel()
-      if (!installed[r.provider])
+      if (missing().includes(r.provider))
         return Promise.resolve({
           ok: false,
           code: NOT_INSTALLED,
           errMsg: 'requestPayment:fail not installed',
         })
-      if (next !== null) {
-        const outcome = next
-        next = null
+      const outcome = takeNext()
+      if (outcome !== null) {
         if (outcome === 'ok') return pay(r)
         if (outcome === 'cancel') return Promise.resolve({ ok: false, code: -1, errMsg: CANCEL_MSG })
         return Promise.resolve({ ok: true, errMsg: outcome.errMsg })
@@ -222,10 +237,11 @@ export function createSimPay(options: SimPayOptions = {}): SimPay {
     },
     controls: {
       setInstalled(provider, value) {
-        installed[provider] = value
+        const others = missing().filter((p) => p !== provider)
+        setSimSwitch('pay.notInstalled', value ? others : [...others, provider])
       },
       setNextOutcome(outcome) {
-        next = outcome
+        setSimSwitch('pay.next', outcome)
       },
       confirm,
       cancel,
@@ -236,9 +252,8 @@ export function createSimPay(options: SimPayOptions = {}): SimPay {
       },
       reset() {
         cancel()
-        installed.wxpay = true
-        installed.alipay = true
-        next = null
+        setSimSwitch('pay.notInstalled', [])
+        setSimSwitch('pay.next', null)
         requests = []
         // the next request connects afresh (a test's new demo server)
         if (ownLink) {
