@@ -12,11 +12,13 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList<T> {
-  items: Ref<T[]>
+  /** the rows so far; only the list writes them */
+  items: Readonly<Ref<readonly T[]>>
   state: Ref<ListState>
   page: Ref<number>
-  /** Starts again from page 1; answers of an earlier start are dropped. */
-  reload(): Promise<void>
+  /** Starts again from page 1; answers of an earlier start are dropped. With `clear`, the rows
+   * of the earlier choice go at once, not when (or if) the new first page lands. */
+  reload(options?: { clear?: boolean }): Promise<void>
   /** The next page, unless paging ended, nothing was loaded yet or a page is on its way. */
   more(): Promise<void>
 }
@@ -24,6 +26,8 @@ export interface PagedList<T> {
 /**
  * Paged list: pages from 1, the first page replaces the list, a page shorter than the page size
  * ends paging. A reload (new tab, day or filter) drops answers that belong to the earlier choice.
+ * Its foot (`ListFoot` in src/components/list-foot) shows the state and asks the next page
+ * whenever the list's end is on screen, so views write no observer of their own.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
@@ -53,7 +57,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     items,
     state,
     page,
-    reload: () => load(1),
+    reload: (o) => {
+      if (o?.clear) items.value = []
+      return load(1)
+    },
     // after an error the same page is asked again
     more: () =>
       state.value === 'done' || state.value === 'error' ? load(page.value + 1) : Promise.resolve(),

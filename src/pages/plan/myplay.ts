@@ -52,6 +52,7 @@ export function useMyplayPage() {
   onReachBottom(() => void list.more())
 
   return {
+    list,
     items: list.items,
     state: list.state,
     reload: list.reload,
