@@ -2,9 +2,18 @@ import { ref, shallowRef, type Ref } from 'vue'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'end' | 'error'
 
+/** A page with more than rows: how paging goes on, and what else the answer brought. */
+export interface PageAnswer<T> {
+  rows: T[]
+  /** Ends paging (or not) whatever the number of rows. */
+  end?: boolean
+  /** The answer's other data (a search's users…), applied only while this answer is current. */
+  apply?: () => void
+}
+
 export interface PagedListOptions<T> {
-  /** Asks one page (numbered from 1); resolves with its rows. */
-  fetch: (page: number) => Promise<T[]>
+  /** Asks one page (numbered from 1); resolves with its rows, or with a PageAnswer. */
+  fetch: (page: number) => Promise<T[] | PageAnswer<T>>
   pageSize?: number
 }
 
@@ -33,11 +42,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const mine = ++generation
     state.value = 'loading'
     try {
-      const rows = await options.fetch(n)
+      const answer = await options.fetch(n)
       if (mine !== generation) return
+      const { rows, end, apply } = Array.isArray(answer) ? { rows: answer } : answer
+      apply?.()
       items.value = n === 1 ? rows : [...items.value, ...rows]
       page.value = n
-      state.value = rows.length < pageSize ? 'end' : 'done'
+      state.value = (end ?? rows.length < pageSize) ? 'end' : 'done'
     } catch {
       if (mine !== generation) return
       // a failed first page after a reload must not leave the earlier choice's page number
