@@ -19,6 +19,8 @@ export function useReleasePage() {
   const text = ref('')
   const locked = ref(false)
   const lock = timedLock(page, PUBLISH_LOCK_MS)
+  // the loading indicator holds taps off on screen; this holds them off here too
+  let uploading = false
 
   async function pick(): Promise<void> {
     const picked = await media.chooseImage({ owner: page })
@@ -49,9 +51,10 @@ export function useReleasePage() {
       dialog.message('写点什么吧！')
       return
     }
-    if (!lock.take()) return
+    if (uploading || !lock.take()) return
     locked.value = true
     page.setTimeout(() => (locked.value = false), PUBLISH_LOCK_MS)
+    uploading = true
     dialog.loading.open('')
     const result = await uploadFiles({
       path: POST_PATH,
@@ -59,6 +62,7 @@ export function useReleasePage() {
       // the text as typed, blanks and all: only the check trims
       formData: { qids: chosen.circleId, content: text.value },
     })
+    uploading = false
     dialog.loading.close()
     if (!result.ok) {
       // text, pictures and circle stay for another try
