@@ -1,6 +1,9 @@
+import { latest } from '@/features/latest'
 import { ref, shallowRef, type Ref } from 'vue'
 
-export type ListState = 'idle' | 'loading' | 'done' | 'end' | 'error'
+import type { ListState } from '@/core/load-state'
+
+export type { ListState }
 
 /** A page with more than rows: how paging goes on, and what else the answer brought. */
 export interface PageAnswer<T> {
@@ -36,21 +39,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const items = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<ListState>('idle')
   const page = ref(0)
-  let generation = 0
+  const requests = latest()
 
   async function load(n: number): Promise<void> {
-    const mine = ++generation
+    const stillCurrent = requests.next()
     state.value = 'loading'
     try {
       const answer = await options.fetch(n)
-      if (mine !== generation) return
+      if (!stillCurrent()) return
       const { rows, end, apply } = Array.isArray(answer) ? { rows: answer } : answer
       apply?.()
       items.value = n === 1 ? rows : [...items.value, ...rows]
       page.value = n
       state.value = (end ?? rows.length < pageSize) ? 'end' : 'done'
     } catch {
-      if (mine !== generation) return
+      if (!stillCurrent()) return
       // a failed first page after a reload must not leave the earlier choice's page number
       page.value = n - 1
       state.value = 'error'

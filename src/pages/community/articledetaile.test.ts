@@ -1,20 +1,28 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { richHtml } from '@/components/rich-html/rich-html'
 import { simShare } from '@/platform/share'
 import { ARTICLE_SHARE_URL, IMG_URL, SHARE_PICTURE_URL } from '@/settings'
 import { sharePicture, useArticledetailePage } from './articledetaile'
-import { LIN, openPage, sent, signIn, spyDialog, startDemo, stopDemo, wait, fault } from './test-kit'
+import {
+  ACCOUNTS,
+  fault,
+  fieldsSentTo,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 
-let demo: DemoServer
 let said: string[]
 beforeEach(async () => {
-  demo = startDemo()
+  startDemo()
   said = spyDialog()
   simShare.sent.length = 0
   simShare.setInstalled(true)
-  await signIn(LIN.mobile)
+  await signInAs(ACCOUNTS.member)
 })
 afterEach(stopDemo)
 
@@ -28,7 +36,7 @@ describe('article detail', () => {
   it('shows the article and its comments with replies, asked by the article’s id', async () => {
     const page = await open({ id: '1', img: '/img/article/1.jpg' })
     expect(page.result.article.value?.articleTitle).toBe('跑步新手的第一个月：从三公里开始')
-    expect(sent(demo, '/api/circle/pllb')).toEqual([{ id: '1', type: '2' }])
+    expect(fieldsSentTo('/api/circle/pllb')).toEqual([{ id: '1', type: '2' }])
     const rows = page.result.comments.value
     expect(rows.map((c) => c.content)).toContain('照着练了一个月，现在能轻松跑五公里了！')
     expect(rows.find((c) => c.replies.length)?.replies[0]).toEqual({
@@ -47,12 +55,12 @@ describe('article detail', () => {
     const taps = [page.result.like(), page.result.like()]
     await wait()
     await Promise.all(taps)
-    expect(sent(demo, '/api/circle/yhdz')).toEqual([
+    expect(fieldsSentTo('/api/circle/yhdz')).toEqual([
       { id: '3', type: '2' },
       { id: '3', type: '2' },
     ])
     expect(page.result.liked.value).toBe(false)
-    fault(demo, { path: '/api/circle/yhdz', kind: 'http500' })
+    fault({ path: '/api/circle/yhdz', kind: 'http500' })
     await page.result.like()
     await wait()
     expect(page.result.liked.value).toBe(false)
@@ -71,7 +79,7 @@ describe('article detail', () => {
   it('a comment is listed after the list comes back', async () => {
     const page = await open({ id: '3' })
     expect(await page.result.sendComment('好文')).toBe(true)
-    expect(sent(demo, '/api/circle/pl')).toEqual([{ id: '3', type: '2', nr: '好文' }])
+    expect(fieldsSentTo('/api/circle/pl')).toEqual([{ id: '3', type: '2', nr: '好文' }])
     expect(page.result.comments.value[0]?.content).toBe('好文')
   })
 
@@ -96,10 +104,10 @@ describe('article detail', () => {
   })
 
   it('a failed detail leaves the page empty and asks no comments', async () => {
-    fault(demo, { path: '/api/circle/wzxq', kind: 'code', code: 1, msg: '文章不存在' })
+    fault({ path: '/api/circle/wzxq', kind: 'code', code: 1, msg: '文章不存在' })
     const page = await open({ id: '1' })
     expect(page.result.article.value).toBeNull()
-    expect(sent(demo, '/api/circle/pllb')).toEqual([])
+    expect(fieldsSentTo('/api/circle/pllb')).toEqual([])
   })
 })
 
@@ -108,7 +116,7 @@ describe('article share', () => {
     const page = await open({ id: '1', img: '/img/article/1.jpg' })
     await page.result.share()
     await wait()
-    expect(sent(demo, '/api/pbxz/userFx')).toEqual([{ type: '2', xgId: '1' }])
+    expect(fieldsSentTo('/api/pbxz/userFx')).toEqual([{ type: '2', xgId: '1' }])
     expect(simShare.sent).toEqual([
       expect.objectContaining({
         scene: 'WXSceneSession',

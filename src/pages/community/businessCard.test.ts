@@ -5,30 +5,31 @@ import { readUser, storeUser } from '@/core/user'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { useBusinessCardPage } from './businessCard'
 import {
-  CHEN,
-  LIN,
+  ACCOUNTS,
+  fault,
+  fieldsSentTo,
   openPage,
-  sent,
-  signIn,
+  signInAs,
   spyConfirm,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-  fault,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+const LIN = 10001 // 林小跑, ACCOUNTS.member
+const CHEN = 10002 // 陈悦, ACCOUNTS.vip
+
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 let said: string[]
 beforeEach(async () => {
   demo = startDemo()
   said = spyDialog()
-  await signIn(CHEN.mobile)
+  await signInAs(ACCOUNTS.vip)
 })
 afterEach(stopDemo)
 
@@ -52,7 +53,7 @@ describe('search', () => {
     expect(page.result.focus.value).toBe(true)
     expect(page.result.empty.value).toBe(true)
     expect(page.result.listState.value).toBe('end')
-    expect(sent(demo, '/api/circle/shous')).toEqual([])
+    expect(fieldsSentTo('/api/circle/shous')).toEqual([])
   })
 
   it('page 2 replaces the users with its own and appends its articles', async () => {
@@ -63,13 +64,13 @@ describe('search', () => {
     expect(page.result.users.value[0]?.yhgz).toBe(0)
     expect(page.result.articles.value).toHaveLength(5)
     // the relation changes on the server between the pages: page 2's users show it
-    demo.state.follows.add(followKey(CHEN.userId, LIN.userId))
+    demo.state.follows.add(followKey(CHEN, LIN))
     page.reachBottom()
     await wait()
     expect(page.result.users.value[0]?.yhgz).toBe(1)
     expect(page.result.articles.value.length).toBeGreaterThan(5)
     expect(new Set(page.result.articles.value.map((a) => a.id)).size).toBe(page.result.articles.value.length)
-    expect(sent(demo, '/api/circle/shous')).toEqual([
+    expect(fieldsSentTo('/api/circle/shous')).toEqual([
       { content: '跑', page: '1' },
       { content: '跑', page: '2' },
     ])
@@ -99,11 +100,11 @@ describe('search', () => {
     const page = await open()
     await search(page, '跑')
     await search(page, ' ')
-    expect(sent(demo, '/api/circle/shous').at(-1)).toEqual({ content: ' ', page: '1' })
+    expect(fieldsSentTo('/api/circle/shous').at(-1)).toEqual({ content: ' ', page: '1' })
     await search(page, '跑')
-    const before = sent(demo, '/api/circle/shous').length
+    const before = fieldsSentTo('/api/circle/shous').length
     await search(page, '')
-    expect(sent(demo, '/api/circle/shous')).toHaveLength(before)
+    expect(fieldsSentTo('/api/circle/shous')).toHaveLength(before)
     expect(page.result.empty.value).toBe(true)
     expect(page.result.focus.value).toBe(false)
   })
@@ -111,17 +112,17 @@ describe('search', () => {
   it('cancel empties text and sections and sends nothing', async () => {
     const page = await open()
     await search(page, '跑')
-    const before = sent(demo, '/api/circle/shous').length
+    const before = fieldsSentTo('/api/circle/shous').length
     await page.result.cancel()
     await wait()
     expect(page.result.text.value).toBe('')
     expect(page.result.empty.value).toBe(true)
-    expect(sent(demo, '/api/circle/shous')).toHaveLength(before)
+    expect(fieldsSentTo('/api/circle/shous')).toHaveLength(before)
   })
 
   it('users of a superseded search never replace the current ones', async () => {
     const page = await open()
-    fault(demo, { path: '/api/circle/shous', kind: 'delay', delayMs: 1000 })
+    fault({ path: '/api/circle/shous', kind: 'delay', delayMs: 1000 })
     page.result.text.value = '林'
     void page.result.search()
     await wait(10)
@@ -133,7 +134,7 @@ describe('search', () => {
   it('a failed search leaves both sections as they were', async () => {
     const page = await open()
     await search(page, '跑')
-    fault(demo, { path: '/api/circle/shous', kind: 'http500' })
+    fault({ path: '/api/circle/shous', kind: 'http500' })
     await search(page, '瑜伽')
     expect(names(page)).toEqual(['林小跑'])
     expect(page.result.articles.value).toHaveLength(5)
@@ -149,8 +150,8 @@ describe('following a found user', () => {
     expect(asked.map((a) => a.mes)).toEqual(['是否关注用户？'])
     asked[0]!.confirm()
     await wait()
-    expect(sent(demo, '/api/user/qxgz')).toEqual([{ user_follow_b: String(LIN.userId) }])
-    expect(sent(demo, '/api/circle/shous')).toHaveLength(2)
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([{ user_follow_b: String(LIN) }])
+    expect(fieldsSentTo('/api/circle/shous')).toHaveLength(2)
     expect(page.result.users.value[0]?.yhgz).toBe(1)
     page.result.tapUser(page.result.users.value[0]!)
     expect(asked[1]?.mes).toBe('已经关注，是否取消？')
@@ -164,12 +165,12 @@ describe('following a found user', () => {
     page.result.tapUser(page.result.users.value[0]!)
     expect(asked).toHaveLength(1)
     await wait()
-    expect(sent(demo, '/api/user/qxgz')).toEqual([])
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([])
   })
 
   it.each([
-    ['a number', CHEN.userId],
-    ['its text', String(CHEN.userId)],
+    ['a number', CHEN],
+    ['its text', String(CHEN)],
   ])('the own account stored as %s never sends qxgz', async (_, userId) => {
     storeUser({ ...readUser(), userId })
     const asked = spyConfirm()
@@ -179,6 +180,6 @@ describe('following a found user', () => {
     await wait()
     expect(said).toEqual(['message:当前用户和登录用户账号一致，不能操作此功能！'])
     expect(asked).toEqual([])
-    expect(sent(demo, '/api/user/qxgz')).toEqual([])
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([])
   })
 })

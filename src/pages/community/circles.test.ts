@@ -7,30 +7,30 @@ import { useQuanziPage } from './quanzi'
 import { useQuanzimorePage } from './quanzimore'
 import { useQzmemberPage } from './qzmember'
 import {
-  LIN,
+  ACCOUNTS,
   fault,
+  fieldsSentTo,
   openPage,
   openedRoutes,
-  sent,
-  signIn,
+  signInAs,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })),
-}))
+const LIN = 10001 // 林小跑, ACCOUNTS.member
+
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 let said: string[]
 beforeEach(async () => {
   demo = startDemo()
   said = spyDialog()
-  await signIn(LIN.mobile)
+  await signInAs(ACCOUNTS.member)
 })
 afterEach(stopDemo)
 
@@ -60,13 +60,13 @@ describe('circle page', () => {
     expect(page.result.memberCount.value).toBe(7)
     expect(page.result.avatars.value).toHaveLength(6)
     expect(page.result.posts.value).toHaveLength(5)
-    expect(sent(demo, '/api/circle/qzwz').at(-1)).toEqual({ id: '1', page: '1', order: '1' })
+    expect(fieldsSentTo('/api/circle/qzwz').at(-1)).toEqual({ id: '1', page: '1', order: '1' })
     page.reachBottom()
     await wait()
     expect(page.result.posts.value).toHaveLength(7)
     expect(page.result.listState.value).toBe('end')
     // the circle is read again with every page
-    expect(sent(demo, '/api/circle/qzxq').slice(-2)).toEqual([{ id: '1' }, { id: '1' }])
+    expect(fieldsSentTo('/api/circle/qzxq').slice(-2)).toEqual([{ id: '1' }, { id: '1' }])
   })
 
   it('a post without pictures or latest comment, and one whose pl is not JSON, show neither block', async () => {
@@ -85,12 +85,12 @@ describe('circle page', () => {
 
   it('热门 asks order 2 and drops the rows of 最新', async () => {
     const page = await openCircle()
-    fault(demo, { path: '/api/circle/qzwz', kind: 'delay', delayMs: 1000 })
+    fault({ path: '/api/circle/qzwz', kind: 'delay', delayMs: 1000 })
     page.reachBottom() // page 2 of 最新, held up
     await wait(10)
     page.result.chooseTab(1)
     await wait(2000)
-    expect(sent(demo, '/api/circle/qzwz').at(-1)).toEqual({ id: '1', page: '1', order: '2' })
+    expect(fieldsSentTo('/api/circle/qzwz').at(-1)).toEqual({ id: '1', page: '1', order: '2' })
     // the most liked first
     expect(page.result.posts.value[0]?.id).toBe(101)
     expect(page.result.posts.value).toHaveLength(5)
@@ -99,7 +99,7 @@ describe('circle page', () => {
   it('quitting shows 加入 at once, before the detail comes back', async () => {
     const page = await openCircle()
     expect(page.result.circle.value?.sfjr).toBe(1)
-    fault(demo, { path: '/api/circle/qzxq', kind: 'delay', delayMs: 1000 })
+    fault({ path: '/api/circle/qzxq', kind: 'delay', delayMs: 1000 })
     await page.result.join()
     expect(said).toEqual(['message:取消成功'])
     expect(page.result.circle.value?.sfjr).toBe(0)
@@ -113,7 +113,7 @@ describe('circle page', () => {
 
   it('a refused join changes nothing', async () => {
     const page = await openCircle('5')
-    fault(demo, { path: '/api/circle/jrqz', kind: 'code', code: 1, msg: '圈子已关闭' })
+    fault({ path: '/api/circle/jrqz', kind: 'code', code: 1, msg: '圈子已关闭' })
     await page.result.join()
     expect(page.result.circle.value?.sfjr).toBe(0)
     expect(said).not.toContain('message:加入成功')
@@ -125,7 +125,7 @@ describe('circle page', () => {
     await page.result.like(post)
     await wait()
     expect(page.result.posts.value.find((p) => p.id === 102)).toMatchObject({ liked: true, likes: 1 })
-    expect(sent(demo, '/api/circle/qzwz').map((f) => f.page)).toEqual(['1', '1'])
+    expect(fieldsSentTo('/api/circle/qzwz').map((f) => f.page)).toEqual(['1', '1'])
   })
 
   it('hands the circle record to the posting page as JSON', async () => {
@@ -143,7 +143,7 @@ describe('circle page', () => {
       expect(listenerCount('dianzansx')).toBe(before + 1)
       emit('dianzansx', '')
       await wait()
-      expect(sent(demo, '/api/circle/qzwz').at(-1)).toMatchObject({ page: '1' })
+      expect(fieldsSentTo('/api/circle/qzwz').at(-1)).toMatchObject({ page: '1' })
       page.close()
     }
     expect(listenerCount('dianzansx')).toBe(before)
@@ -168,13 +168,13 @@ describe('all circles', () => {
     page.show()
     await wait()
     expect(run()).toMatchObject({ sfjr: 0, rs: 3 })
-    expect(sent(demo, '/api/circle/qzlb')).toHaveLength(2)
+    expect(fieldsSentTo('/api/circle/qzlb')).toHaveLength(2)
   })
 })
 
 describe('active members', () => {
   it('shows the placeholder while loading, then rows; the own row has no button', async () => {
-    fault(demo, { path: '/api/circle/hyqylb', kind: 'delay', delayMs: 500 })
+    fault({ path: '/api/circle/hyqylb', kind: 'delay', delayMs: 500 })
     const page = openPage(() => useQzmemberPage(), { route: 'pages/community/qzmember', query: { cid: '1' } })
     await wait(10)
     expect(page.result.members.value).toEqual([])
@@ -182,7 +182,7 @@ describe('active members', () => {
     await wait(600)
     const rows = page.result.members.value
     expect(rows.map((r) => r.username)).toEqual(['苏晴', '赵锐', '陈悦', '林小跑'])
-    expect(rows.filter((r) => r.own).map((r) => r.userId)).toEqual([LIN.userId])
+    expect(rows.filter((r) => r.own).map((r) => r.userId)).toEqual([LIN])
     expect(rows[0]?.avatar).toBe(DEFAULT_AVATAR_URL)
   })
 
@@ -196,7 +196,7 @@ describe('active members', () => {
     await page.result.toggle(su())
     expect(page.result.label(su())).toBe('关注')
     expect(said).toEqual(['success:关注成功', 'success:取消成功'])
-    fault(demo, { path: '/api/user/qxgz', kind: 'http500' })
+    fault({ path: '/api/user/qxgz', kind: 'http500' })
     await page.result.toggle(su())
     expect(page.result.label(su())).toBe('关注')
   })

@@ -4,18 +4,27 @@ import { SEED_ARTICLES } from '../../../demo-server/seed/circle'
 import { addListener } from '@/platform/runtime'
 import { storeUser, readUser } from '@/core/user'
 import { AVATAR_DELAY_MS, useCommunityPage } from './community'
-import { LIN, fault, openPage, sent, signIn, spyDialog, startDemo, stopDemo, wait } from './test-kit'
+import {
+  ACCOUNTS,
+  fault,
+  fieldsSentTo,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 beforeEach(async () => {
   demo = startDemo()
   spyDialog()
-  await signIn(LIN.mobile)
+  await signInAs(ACCOUNTS.member)
 })
 afterEach(stopDemo)
 
@@ -39,7 +48,7 @@ describe('community feed', () => {
       '力量',
       '骑行',
     ])
-    expect(sent(demo, '/api/circle/wzlist')).toEqual([{ page: '1', type: '' }])
+    expect(fieldsSentTo('/api/circle/wzlist')).toEqual([{ page: '1', type: '' }])
     expect(r.articles.value).toHaveLength(5)
     expect(r.carousel.value).toHaveLength(3)
     // several strip banners: only the first is kept
@@ -62,7 +71,7 @@ describe('community feed', () => {
     await wait()
     expect(page.result.articles.value).toHaveLength(5)
     expect(page.result.listState.value).toBe('end')
-    expect(sent(demo, '/api/circle/wzlist').slice(-2)).toEqual([
+    expect(fieldsSentTo('/api/circle/wzlist').slice(-2)).toEqual([
       { page: '1', type: '1' },
       { page: '2', type: '1' },
     ])
@@ -73,14 +82,14 @@ describe('community feed', () => {
     page.reachBottom()
     await wait()
     // someone joins 跑步圈 before the third page
-    await signIn('13800000003')
+    await signInAs('13800000003')
     const before = page.result.circles.value[0]?.rs
     const joined = await import('@/api/circle').then((m) => m.circlejrqz({ id: 1 }))
     expect(joined.code).toBe(0)
     page.reachBottom()
     await wait()
-    expect(sent(demo, '/api/circle/wzlist').map((f) => f.page)).toEqual(['1', '2', '3'])
-    expect(sent(demo, '/api/circle/tjqz')).toHaveLength(3)
+    expect(fieldsSentTo('/api/circle/wzlist').map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(fieldsSentTo('/api/circle/tjqz')).toHaveLength(3)
     expect(page.result.circles.value[0]?.rs).toBe(Number(before) + 1)
   })
 
@@ -88,16 +97,16 @@ describe('community feed', () => {
     ['fails', { kind: 'code' as const, code: 1, msg: '服务繁忙' }],
     ['is malformed', { kind: 'malformed' as const }],
   ])('when the category call %s, offers only 推荐 and asks the feed with an empty type', async (_, f) => {
-    fault(demo, { path: '/api/circle/wzfl', ...f })
+    fault({ path: '/api/circle/wzfl', ...f })
     const page = await open()
     expect(page.result.categories.value.map((c) => c.articleTypeName)).toEqual(['推荐'])
-    expect(sent(demo, '/api/circle/wzlist')).toEqual([{ page: '1', type: '' }])
+    expect(fieldsSentTo('/api/circle/wzlist')).toEqual([{ page: '1', type: '' }])
     expect(page.result.articles.value).toHaveLength(5)
   })
 
   it('a category switch while 推荐 page 2 is on its way keeps only the new category’s rows', async () => {
     const page = await open()
-    fault(demo, { path: '/api/circle/wzlist', kind: 'delay', delayMs: 1000 })
+    fault({ path: '/api/circle/wzlist', kind: 'delay', delayMs: 1000 })
     page.reachBottom()
     await wait(10)
     page.result.chooseTab(3) // 瑜伽
@@ -116,12 +125,12 @@ describe('community feed', () => {
     await wait()
     page.ctx.fire('pullDownRefresh')
     await wait()
-    expect(sent(demo, '/api/circle/wzlist').at(-1)).toEqual({ page: '1', type: '2' })
+    expect(fieldsSentTo('/api/circle/wzlist').at(-1)).toEqual({ page: '1', type: '2' })
   })
 
   it('a failed feed page keeps the rows shown', async () => {
     const page = await open()
-    fault(demo, { path: '/api/circle/wzlist', kind: 'http500' })
+    fault({ path: '/api/circle/wzlist', kind: 'http500' })
     page.reachBottom()
     await wait()
     expect(page.result.articles.value).toHaveLength(5)

@@ -5,13 +5,23 @@ import { emit, listenerCount, navigateBack } from '@/platform/runtime'
 import { createSimMedia, setMediaService, type SimMedia } from '@/platform/media'
 import { BACK_AFTER_MS, PUBLISH_LOCK_MS, useReleasePage } from './release'
 import { useDynamicPage } from './dynamic'
-import { CHEN, LIN, openPage, signIn, spyDialog, startDemo, stopDemo, wait, sent, fault } from './test-kit'
+import {
+  ACCOUNTS,
+  fault,
+  fieldsSentTo,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })),
-}))
+const LIN = 10001 // 林小跑, ACCOUNTS.member
+
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 const RUN_CIRCLE = JSON.stringify({
   circleId: 1,
@@ -40,7 +50,7 @@ beforeEach(async () => {
     uploads.push(seen)
     return demo.app.fetch(new Request(`http://demo.local${url}`, init))
   })
-  await signIn(LIN.mobile)
+  await signInAs(ACCOUNTS.member)
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -139,7 +149,7 @@ describe('posting', () => {
   it('a second tap within 5000 ms does nothing; after it the button is free again', async () => {
     const page = await openRelease()
     page.result.text.value = '打卡'
-    fault(demo, { path: '/api/circle/fsqzwz', kind: 'code', code: 1, msg: '服务繁忙' })
+    fault({ path: '/api/circle/fsqzwz', kind: 'code', code: 1, msg: '服务繁忙' })
     await publish(page)
     expect(page.result.locked.value).toBe(true)
     await publish(page)
@@ -153,7 +163,7 @@ describe('posting', () => {
   it('an upload longer than the lock is not posted twice: the loading blocks the taps meanwhile', async () => {
     const page = await openRelease()
     page.result.text.value = '打卡'
-    fault(demo, { path: '/api/circle/fsqzwz', kind: 'delay', delayMs: 8000 })
+    fault({ path: '/api/circle/fsqzwz', kind: 'delay', delayMs: 8000 })
     const first = page.result.publish()
     await wait(PUBLISH_LOCK_MS + 1)
     expect(page.result.locked.value).toBe(false)
@@ -162,7 +172,7 @@ describe('posting', () => {
     await wait(3000)
     await first
     expect(said).toEqual(['loading:', 'loading:close', 'success:发布成功'])
-    expect(sent(demo, '/api/circle/fsqzwz')).toHaveLength(1)
+    expect(fieldsSentTo('/api/circle/fsqzwz')).toHaveLength(1)
   })
 
   it.each([
@@ -174,7 +184,7 @@ describe('posting', () => {
     sim.queuePicks([png(1)])
     await page.result.pick()
     page.result.text.value = '打卡'
-    fault(demo, { path: '/api/circle/fsqzwz', ...f })
+    fault({ path: '/api/circle/fsqzwz', ...f })
     await publish(page)
     expect(said).toEqual(['loading:', 'loading:close', told])
     expect(page.result.text.value).toBe('打卡')
@@ -249,7 +259,7 @@ describe('post detail', () => {
   })
 
   it('follow: 操作成功 and the post read again with the new label', async () => {
-    await signIn(CHEN.mobile)
+    await signInAs(ACCOUNTS.vip)
     const page = await openPost()
     expect(page.result.canFollow.value).toBe(true)
     expect(page.result.followLabel.value).toBe('关注')
@@ -257,11 +267,11 @@ describe('post detail', () => {
     await wait()
     expect(said).toContain('message:操作成功')
     expect(page.result.followLabel.value).toBe('取消关注')
-    expect(sent(demo, '/api/user/qxgz')).toEqual([{ user_follow_b: String(LIN.userId) }])
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([{ user_follow_b: String(LIN) }])
   })
 
   it('like reads the post again and tells the circle page beneath', async () => {
-    await signIn(CHEN.mobile)
+    await signInAs(ACCOUNTS.vip)
     const heard = vi.fn()
     const page = await openPost('102')
     page.ctx.on('dianzansx', heard)
@@ -277,7 +287,7 @@ describe('post detail', () => {
     const page = await openPost('102')
     expect(await page.result.sendComment('  ')).toBe(false)
     expect(await page.result.sendComment('一起！')).toBe(true)
-    expect(sent(demo, '/api/circle/pl')).toEqual([{ id: '102', type: '2', nr: '一起！' }])
+    expect(fieldsSentTo('/api/circle/pl')).toEqual([{ id: '102', type: '2', nr: '一起！' }])
     expect(page.result.comments.value.map((c) => c.content)).toEqual(['一起！'])
   })
 })
