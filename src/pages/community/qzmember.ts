@@ -2,7 +2,12 @@ import { ref, shallowRef } from 'vue'
 import { circlehyqylb } from '@/api/circle'
 import type { Num } from '@/api/types'
 import { dialog } from '@/core/dialog'
-import { createFollowToggle, flippedFollow, isFollowed } from '@/features/follow-toggle/follow-toggle'
+import {
+  createFollowToggle,
+  flipToast,
+  flippedFollow,
+  isFollowed,
+} from '@/features/follow-toggle/follow-toggle'
 import { onLoad } from '@/platform/runtime'
 import { avatarOf, isOwnAccount } from './shared'
 
@@ -40,7 +45,7 @@ export function useQzmemberPage() {
       done: () => {
         const yhgz = flippedFollow(row.yhgz)
         members.value = members.value.map((m) => (m.userId === row.userId ? { ...m, yhgz } : m))
-        dialog.success(yhgz === 1 ? '关注成功' : '取消成功')
+        dialog.success(flipToast(yhgz))
       },
     })
   }
