@@ -16,6 +16,8 @@ import { pay } from './shop/pay'
 import { gifts } from './course/gifts'
 import { store } from './shop/store'
 import { camps } from './shop/camps'
+import { articles } from './circle/articles'
+import { circles } from './circle/circles'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -33,4 +35,6 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/gifts': gifts,
   'shop/store': store,
   'shop/camps': camps,
+  'circle/articles': articles,
+  'circle/circles': circles,
 }

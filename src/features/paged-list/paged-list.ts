@@ -5,9 +5,18 @@ import type { ListState } from '@/core/load-state'
 
 export type { ListState }
 
+/** A page with more than rows: how paging goes on, and what else the answer brought. */
+export interface PageAnswer<T> {
+  rows: T[]
+  /** Ends paging (or not) whatever the number of rows. */
+  end?: boolean
+  /** The answer's other data (a search's users…), applied only while this answer is current. */
+  apply?: () => void
+}
+
 export interface PagedListOptions<T> {
-  /** Asks one page (numbered from 1); resolves with its rows. */
-  fetch: (page: number) => Promise<T[]>
+  /** Asks one page (numbered from 1); resolves with its rows, or with a PageAnswer. */
+  fetch: (page: number) => Promise<T[] | PageAnswer<T>>
   pageSize?: number
 }
 
@@ -40,11 +49,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const stillCurrent = requests.next()
     state.value = 'loading'
     try {
-      const rows = await options.fetch(n)
+      const answer = await options.fetch(n)
       if (!stillCurrent()) return
+      const { rows, end, apply } = Array.isArray(answer) ? { rows: answer } : answer
+      apply?.()
       items.value = n === 1 ? rows : [...items.value, ...rows]
       page.value = n
-      state.value = rows.length < pageSize ? 'end' : 'done'
+      state.value = (end ?? rows.length < pageSize) ? 'end' : 'done'
     } catch {
       if (!stillCurrent()) return
       // a failed first page after a reload must not leave the earlier choice's page number
