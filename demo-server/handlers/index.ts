@@ -12,6 +12,11 @@ import { live } from './course/live'
 import { filter } from './course/filter'
 import { follow } from './user/follow'
 import { plans } from './plan/plans'
+import { messages } from './user/messages'
+import { activity } from './user/activity'
+import { progress } from './course/progress'
+import { fans } from './circle/fans'
+import { home as ownHome } from './circle/home'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -25,4 +30,9 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/filter': filter,
   'user/follow': follow,
   'plan/plans': plans,
+  'user/messages': messages,
+  'user/activity': activity,
+  'course/progress': progress,
+  'circle/fans': fans,
+  'circle/home': ownHome,
 }

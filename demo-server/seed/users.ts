@@ -106,6 +106,14 @@ function seedUsers(now: number): SeedUser[] {
       yhlx: 1,
     },
     {
+      userId: 10006,
+      username: '晨跑的向日葵小姐姐',
+      mobile: '13800000006',
+      headPortrait: '/img/avatar/10006.jpg',
+      sex: 1,
+      synopsis: '早起跑步，晚上拉伸',
+    },
+    {
       userId: 10099,
       username: '体验账号',
       mobile: '13800000099',
@@ -130,4 +138,7 @@ export const SEED_FOLLOWS: Array<[number, number]> = [
   [10002, 10004],
   [10004, 10002],
   [10003, 10005],
+  // 陈悦's fans: 赵锐 is followed back (a friend), 王健 and 10006 are not
+  [10003, 10002],
+  [10006, 10002],
 ]
