@@ -1,5 +1,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 
+/** The pull-down texts of the app's lists (the widget's own differ). */
+export const PULL_TEXTS = { pulling: '下拉刷新', loosing: '释放更新', loading: '加载中 ...' } as const
+
 export type ListState = 'idle' | 'loading' | 'done' | 'end' | 'error'
 
 export interface PagedListOptions<T> {
@@ -16,6 +19,12 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** The next page, unless paging ended, nothing was loaded yet or a page is on its way. */
   more(): Promise<void>
+  /** True while a pull-down restart runs. */
+  refreshing: Ref<boolean>
+  /** What the pull-down says once it ends: a failed reload must not read as a success. */
+  refreshEnd: Ref<string>
+  /** The pull-down: starts again from page 1 and ends the pull with the outcome's text. */
+  refresh(): Promise<void>
 }
 
 /**
@@ -46,10 +55,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
+  const refreshing = ref(false)
+  const refreshEnd = ref('加载成功')
+  async function refresh(): Promise<void> {
+    await load(1)
+    refreshEnd.value = state.value === 'error' ? '加载失败' : '加载成功'
+    refreshing.value = false
+  }
+
   return {
     items,
     state,
     page,
+    refreshing,
+    refreshEnd,
+    refresh,
     reload: () => load(1),
     // after an error the same page is asked again
     more: () =>
