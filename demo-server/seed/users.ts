@@ -107,9 +107,24 @@ function seedUsers(now: number): SeedUser[] {
     },
     {
       userId: 10006,
-      username: '晨跑的向日葵小姐姐',
+      username: '李想',
       mobile: '13800000006',
       headPortrait: '/img/avatar/10006.jpg',
+      sex: 0,
+      sfmd: 2,
+    },
+    {
+      userId: 10007,
+      username: '周末',
+      mobile: '13800000007',
+      headPortrait: '/img/avatar/10007.jpg',
+      sex: 1,
+    },
+    {
+      userId: 10008,
+      username: '晨跑的向日葵小姐姐',
+      mobile: '13800000008',
+      headPortrait: '/img/avatar/10008.jpg',
       sex: 1,
       synopsis: '早起跑步，晚上拉伸',
     },
@@ -138,7 +153,13 @@ export const SEED_FOLLOWS: Array<[number, number]> = [
   [10002, 10004],
   [10004, 10002],
   [10003, 10005],
-  // 陈悦's fans: 赵锐 is followed back (a friend), 王健 and 10006 are not
+  // 王健's store circle: 李想 and 周末 are friends, 林小跑 follows him
+  [10003, 10006],
+  [10006, 10003],
+  [10003, 10007],
+  [10007, 10003],
+  [10001, 10003],
+  // 陈悦's fans: 赵锐 is followed back (a friend), 王健 and 10008 are not
   [10003, 10002],
-  [10006, 10002],
+  [10008, 10002],
 ]

@@ -1,9 +1,12 @@
+import { latest } from '@/features/latest'
 import { ref, shallowRef, type Ref } from 'vue'
+
+import type { ListState } from '@/core/load-state'
+
+export type { ListState }
 
 /** The pull-down texts of the app's lists (the widget's own differ). */
 export const PULL_TEXTS = { pulling: '下拉刷新', loosing: '释放更新', loading: '加载中 ...' } as const
-
-export type ListState = 'idle' | 'loading' | 'done' | 'end' | 'error'
 
 export interface PagedListOptions<T> {
   /** Asks one page (numbered from 1); resolves with its rows. */
@@ -36,19 +39,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const items = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<ListState>('idle')
   const page = ref(0)
-  let generation = 0
+  const requests = latest()
 
   async function load(n: number): Promise<void> {
-    const mine = ++generation
+    const stillCurrent = requests.next()
     state.value = 'loading'
     try {
       const rows = await options.fetch(n)
-      if (mine !== generation) return
+      if (!stillCurrent()) return
       items.value = n === 1 ? rows : [...items.value, ...rows]
       page.value = n
       state.value = rows.length < pageSize ? 'end' : 'done'
     } catch {
-      if (mine !== generation) return
+      if (!stillCurrent()) return
       // a failed first page after a reload must not leave the earlier choice's page number
       page.value = n - 1
       state.value = 'error'

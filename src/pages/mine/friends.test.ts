@@ -12,33 +12,29 @@ import { fanRow, useMyfanPage } from '../community/myfan'
 import { relationView, useFriendsPage } from './friends'
 import { coachRow, usePlatformcoachPage } from './platformcoach'
 import {
-  CHEN,
-  LONG_NAME,
-  SU,
-  WANG,
-  ZHAO,
-  addFans,
   callsTo,
+  fault,
+  fieldsSentTo,
   openPage,
   openedRoutes,
-  signIn,
+  signInAs,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-} from './test-kit'
+} from '../../../test/kit'
+import { CHEN, LONG_NAME, SU, WANG, ZHAO, addFans } from './test-kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 let said: string[]
 beforeEach(async () => {
   demo = startDemo()
   said = spyDialog()
-  await signIn(demo, CHEN)
+  await signInAs(CHEN)
 })
 afterEach(stopDemo)
 
@@ -51,7 +47,7 @@ async function open<T>(setup: () => T, route: string) {
 const fansPage = () => open(() => useMyfanPage(), 'pages/community/myfan')
 const friendsPage = () => open(() => useFriendsPage(), 'pages/mine/friends')
 const coachesPage = () => open(() => usePlatformcoachPage(), 'pages/mine/platformcoach')
-const pagesAsked = (path: string) => callsTo(demo, path).map((c) => Number(c.fields.page))
+const pagesAsked = (path: string) => callsTo(path).map((c) => Number(c.fields.page))
 
 describe('one row from either shape', () => {
   const pic = `${IMG_URL}/img/a.jpg`
@@ -76,7 +72,7 @@ describe('paging ends', () => {
     ['friends, my fans', 5, [1, 2]],
     ['friends, my fans', 4, [1]],
   ])('%s: a first page of %i rows asks pages %j', async (name, rows, asked) => {
-    addFans(demo, CHEN, rows - 3)
+    addFans(CHEN, rows - 3)
     if (name === 'fans') {
       const page = await fansPage()
       page.reachBottom()
@@ -90,11 +86,11 @@ describe('paging ends', () => {
   })
 
   it('friends: 10 rows of a limit of 15 ask one more page, and an empty page ends', async () => {
-    addFans(demo, CHEN, 7)
+    addFans(CHEN, 7)
     const page = await friendsPage()
     await page.result.chooseTab(1)
     expect(page.result.rows.value).toHaveLength(10)
-    expect(callsTo(demo, '/api/circle/wdfs').map((c) => c.fields)).toEqual([{ page: '1', limit: '15' }])
+    expect(fieldsSentTo('/api/circle/wdfs')).toEqual([{ page: '1', limit: '15' }])
     page.reachBottom()
     await wait()
     expect(page.result.list.state.value).toBe('end')
@@ -115,7 +111,7 @@ describe('fans page', () => {
     await page.result.toggle(wang().card)
     expect(wang().view.button).toBe('关注')
     expect(said).toEqual(['success:关注成功', 'success:取消成功'])
-    expect(callsTo(demo, '/api/user/qxgz').map((c) => c.fields)).toEqual([
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([
       { user_follow_b: String(WANG) },
       { user_follow_b: String(WANG) },
     ])
@@ -124,7 +120,7 @@ describe('fans page', () => {
   it('a failed flip changes nothing', async () => {
     const page = await fansPage()
     const before = page.result.rows.value.map((r) => r.view.button)
-    demo.state.faults.push({ path: '/api/user/qxgz', kind: 'code', code: 1, msg: '操作太频繁', times: 1 })
+    fault({ path: '/api/user/qxgz', kind: 'code', code: 1, msg: '操作太频繁' })
     await page.result.toggle(page.result.rows.value[0]!.card)
     expect(page.result.rows.value.map((r) => r.view.button)).toEqual(before)
     expect(said).toEqual(['message:操作太频繁'])
@@ -134,14 +130,14 @@ describe('fans page', () => {
     const page = await fansPage()
     const [a, b] = page.result.rows.value.map((r) => r.card)
     await Promise.all([page.result.toggle(a!), page.result.toggle(a!), page.result.toggle(b!)])
-    expect(callsTo(demo, '/api/user/qxgz').map((c) => c.fields.user_follow_b)).toEqual([
+    expect(callsTo('/api/user/qxgz').map((c) => c.fields.user_follow_b)).toEqual([
       String(a!.userId),
       String(b!.userId),
     ])
   })
 
   it('a failed page ends the loading as failed', async () => {
-    demo.state.faults.push({ path: '/api/circle/wdfs', kind: 'http500', times: 1 })
+    fault({ path: '/api/circle/wdfs', kind: 'http500' })
     const page = await fansPage()
     expect(page.result.list.state.value).toBe('error')
   })
@@ -176,10 +172,7 @@ describe('friends page', () => {
     await page.result.act(page.result.rows.value[0]!.row)
     expect(page.result.rows.value.map((r) => r.row.user_follow_b)).toEqual([ZHAO])
     expect(await relation(CHEN, WANG)).toMatchObject({ type: 2 })
-    expect(callsTo(demo, '/api/user/qxgz').map((c) => c.fields.user_follow_b)).toEqual([
-      String(WANG),
-      String(WANG),
-    ])
+    expect(callsTo('/api/user/qxgz').map((c) => c.fields.user_follow_b)).toEqual([String(WANG), String(WANG)])
   })
 
   it('回关 on a fan already followed ends that follow', async () => {
@@ -191,7 +184,7 @@ describe('friends page', () => {
   })
 
   it('a tab switch drops the answer of the tab left', async () => {
-    demo.state.faults.push({ path: '/api/user/wdhy', kind: 'delay', delayMs: 200, times: 1 })
+    fault({ path: '/api/user/wdhy', kind: 'delay', delayMs: 200 })
     const page = openPage(() => useFriendsPage(), { route: 'pages/mine/friends' })
     await wait()
     void page.result.chooseTab(1)
@@ -204,7 +197,7 @@ describe('friends page', () => {
 
   it('a failed flip neither toasts success nor reloads', async () => {
     const page = await friendsPage()
-    demo.state.faults.push({ path: '/api/user/qxgz', kind: 'http500', times: 1 })
+    fault({ path: '/api/user/qxgz', kind: 'http500' })
     await page.result.act(page.result.rows.value[0]!.row)
     expect(said).not.toContain('success:操作成功')
     expect(pagesAsked('/api/user/wdhy')).toEqual([1])
@@ -229,7 +222,7 @@ describe('platform coaches', () => {
     emit('getpcjys')
     await wait()
     expect(su().view.button).toBe('关注')
-    expect(callsTo(demo, '/api/user/pcjy')).toHaveLength(3)
+    expect(callsTo('/api/user/pcjy')).toHaveLength(3)
   })
 
   it('keeps one getpcjys listener per open page and none once closed', async () => {
