@@ -1,12 +1,12 @@
 import { shallowRef, ref } from 'vue'
 import { pcjy } from '@/api/user'
+import type { LoadState } from '@/core/load-state'
+import { latest } from '@/features/latest'
 import type { UserCard } from '@/api/types'
 import { dialog } from '@/core/dialog'
 import { personRow, type UserRowView } from '@/components/user-row/user-row'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
 import { buildUrl, navigateTo, onLoad, usePage } from '@/platform/runtime'
-
-export type CoachesState = 'loading' | 'done'
 
 export function coachRow(coach: UserCard): UserRowView {
   const followed = isFollowed(coach.yhgz)
@@ -16,21 +16,21 @@ export function coachRow(coach: UserCard): UserRowView {
 export function usePlatformcoachPage() {
   const page = usePage()
   const coaches = shallowRef<Array<{ coach: UserCard; view: UserRowView }>>([])
-  const state = ref<CoachesState>('loading')
+  const state = ref<LoadState>('loading')
   const follow = createFollowToggle()
-  let asked = 0
+  const reads = latest()
 
   /** Only the latest answer counts: a read started after a follow supersedes an older one. */
   async function load(): Promise<void> {
-    const mine = ++asked
+    const stillCurrent = reads.next()
     try {
       const res = await pcjy()
-      if (mine !== asked) return
+      if (!stillCurrent()) return
       coaches.value = (res.list ?? []).map((coach) => ({ coach, view: coachRow(coach) }))
     } catch {
       // the rows stay; the request layer has told why
     }
-    if (mine === asked) state.value = 'done'
+    if (stillCurrent()) state.value = 'done'
   }
 
   async function toggle(coach: UserCard): Promise<void> {
