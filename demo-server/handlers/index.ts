@@ -18,6 +18,11 @@ import { store } from './shop/store'
 import { camps } from './shop/camps'
 import { articles } from './circle/articles'
 import { circles } from './circle/circles'
+import { messages } from './user/messages'
+import { activity } from './user/activity'
+import { progress } from './course/progress'
+import { fans } from './circle/fans'
+import { home as ownHome } from './circle/home'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -37,4 +42,9 @@ export const TOPICS: Record<string, HandlerMap> = {
   'shop/camps': camps,
   'circle/articles': articles,
   'circle/circles': circles,
+  'user/messages': messages,
+  'user/activity': activity,
+  'course/progress': progress,
+  'circle/fans': fans,
+  'circle/home': ownHome,
 }
