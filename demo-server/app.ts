@@ -4,7 +4,7 @@ import { Hono } from 'hono'
 import { mountApi } from './api'
 import { createControls } from './controls'
 import { TOPICS } from './handlers'
-import { pictureSvg } from './pictures'
+import { pictureSvg, storedPicture } from './pictures'
 import { createState, type DemoState } from './state'
 import { WEB_PAGES } from './web-pages'
 
@@ -44,12 +44,14 @@ export function createDemoServer(opts: { now?: () => number } = {}): DemoServer 
   const demo: DemoServer = { app, state, reset, now }
 
   app.route('/__demo', createControls(demo))
-  app.get('/img/*', (c) =>
-    c.body(pictureSvg(state, c.req.path), 200, {
+  app.get('/img/*', (c) => {
+    const stored = storedPicture(state, c.req.path)
+    if (stored) return c.body(stored.bytes, 200, { 'content-type': stored.type, 'cache-control': 'no-cache' })
+    return c.body(pictureSvg(state, c.req.path), 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'no-cache',
-    }),
-  )
+    })
+  })
   for (const [path, html] of Object.entries(WEB_PAGES)) app.get(path, (c) => c.html(html))
   mountApi(app, { state, now, topics: TOPICS })
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404))

@@ -6,6 +6,9 @@ import { createDemoAdapter } from './demo-adapter'
 import { login } from '@/api/login'
 import { cookie } from '@/core/cookie'
 import { setHttpAdapter } from '@/core/request'
+import { navigateTo } from '@/platform/runtime'
+import type { Fault } from '../demo-server/types'
+import { withPage, type PageUnderTest } from './page'
 
 /** Fakes the clock from `now` and sends every request to a fresh demo server. */
 export function startDemo(now: number): DemoServer {
@@ -46,4 +49,19 @@ export function callsTo(demo: DemoServer, path: string) {
 /** Lets the pending answers and timers run for ms. */
 export async function wait(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
+}
+
+/** Opens a page composable like withPage and closes it at the end of the test. */
+export function openPage<T>(...args: Parameters<typeof withPage<T>>): PageUnderTest<T> {
+  return track(withPage(...args))
+}
+
+/** Routes opened with navigateTo (the runtime is mocked by the test file). */
+export function openedRoutes(): string[] {
+  return vi.mocked(navigateTo).mock.calls.map(([url]) => url)
+}
+
+/** The next `times` calls to path fail or wait, as the demo's fault control would make them. */
+export function fault(demo: DemoServer, f: Omit<Fault, 'times'> & { times?: number }): void {
+  demo.state.faults.push({ times: 1, ...f })
 }

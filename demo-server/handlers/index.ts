@@ -12,6 +12,8 @@ import { live } from './course/live'
 import { filter } from './course/filter'
 import { follow } from './user/follow'
 import { plans } from './plan/plans'
+import { mine } from './user/mine'
+import { help } from './user/help'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -25,4 +27,6 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/filter': filter,
   'user/follow': follow,
   'plan/plans': plans,
+  'user/mine': mine,
+  'user/help': help,
 }
