@@ -1,20 +1,22 @@
+import { ref } from 'vue'
 import type { PageHandle } from '@/platform/runtime'
 
 /** A lock taken at the tap and released a fixed time later (payments, room entry, live booking…). */
 export function timedLock(page: Pick<PageHandle, 'setTimeout'>, ms: number) {
-  let locked = false
+  // reactive, so a view can disable its button while the lock holds
+  const locked = ref(false)
   return {
     /** True when the tap may go on; later taps within ms are refused. */
     take(): boolean {
-      if (locked) return false
-      locked = true
+      if (locked.value) return false
+      locked.value = true
       page.setTimeout(() => {
-        locked = false
+        locked.value = false
       }, ms)
       return true
     },
     get locked(): boolean {
-      return locked
+      return locked.value
     },
   }
 }

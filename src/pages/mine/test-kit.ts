@@ -33,3 +33,10 @@ export function relaunched(): string[] {
 }
 
 export const backs = (): number => vi.mocked(navigateBack).mock.calls.length
+
+/** Sends the page's multipart uploads (plain fetch) to the in-process demo server. */
+export function uploadsToDemo(demo: DemoServer): void {
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) =>
+    demo.app.fetch(new Request(`http://demo.local${url}`, init)),
+  )
+}
