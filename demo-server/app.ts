@@ -4,9 +4,10 @@ import { Hono } from 'hono'
 import { mountApi } from './api'
 import { createControls } from './controls'
 import { TOPICS } from './handlers'
-import { pictureSvg, storedPicture } from './pictures'
+import { pictureSvg } from './pictures'
 import { createState, type DemoState } from './state'
 import { WEB_PAGES } from './web-pages'
+import { uploadedPicture } from './uploads'
 
 export interface DemoServer {
   app: Hono
@@ -45,8 +46,13 @@ export function createDemoServer(opts: { now?: () => number } = {}): DemoServer 
 
   app.route('/__demo', createControls(demo))
   app.get('/img/*', (c) => {
-    const stored = storedPicture(state, c.req.path)
-    if (stored) return c.body(stored.bytes, 200, { 'content-type': stored.type, 'cache-control': 'no-cache' })
+    const upload = uploadedPicture(state, c.req.path)
+    if (upload)
+      return c.body(upload.bytes, 200, {
+        'content-type': upload.type,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'no-cache',
+      })
     return c.body(pictureSvg(state, c.req.path), 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'no-cache',

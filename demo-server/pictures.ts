@@ -1,6 +1,6 @@
 // Generated pictures: a colour field with a short label, the same for the same path, so
 // every picture path the server hands out shows something without a remote link.
-import { topicState, type DemoState } from './state'
+import type { DemoState } from './state'
 
 function hash(text: string): number {
   let h = 0x811c9dc5
@@ -73,26 +73,4 @@ export function pictureSvg(state: DemoState, path: string): string {
     `<stop offset="1" stop-color="${bg2}"/></linearGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>${body}</svg>`
   )
-}
-
-interface StoredPicture {
-  type: string
-  bytes: Uint8Array<ArrayBuffer>
-}
-
-const uploaded = (state: DemoState) =>
-  topicState(state, 'pictures/uploaded', () => new Map<string, StoredPicture>())
-
-/** Keeps an uploaded picture's bytes in memory under its path until the next reset. */
-export function storePicture(
-  state: DemoState,
-  path: string,
-  bytes: Uint8Array<ArrayBuffer>,
-  type: string,
-): void {
-  uploaded(state).set(path, { type, bytes })
-}
-
-export function storedPicture(state: DemoState, path: string): StoredPicture | undefined {
-  return uploaded(state).get(path)
 }

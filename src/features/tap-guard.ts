@@ -1,22 +1,31 @@
-import { ref } from 'vue'
+import { shallowRef } from 'vue'
 import type { PageHandle } from '@/platform/runtime'
 
-/** A lock taken at the tap and released a fixed time later (payments, room entry, live booking…). */
-export function timedLock(page: Pick<PageHandle, 'setTimeout'>, ms: number) {
+/**
+ * A lock taken at the tap and released a fixed time later (payments, room entry, live booking…).
+ * `release()` frees it early and cancels that take's timer, so a stale timer never frees a later take.
+ */
+export function timedLock(page: Pick<PageHandle, 'setTimeout' | 'clearTimeout'>, ms: number) {
   // reactive, so a view can disable its button while the lock holds
-  const locked = ref(false)
+  const held = shallowRef<ReturnType<PageHandle['setTimeout']> | null>(null)
   return {
     /** True when the tap may go on; later taps within ms are refused. */
     take(): boolean {
-      if (locked.value) return false
-      locked.value = true
-      page.setTimeout(() => {
-        locked.value = false
+      if (held.value !== null) return false
+      const id = page.setTimeout(() => {
+        if (held.value === id) held.value = null
       }, ms)
+      held.value = id
       return true
     },
+    /** Frees the lock now; nothing happens when it is free. */
+    release(): void {
+      if (held.value === null) return
+      page.clearTimeout(held.value)
+      held.value = null
+    },
     get locked(): boolean {
-      return locked.value
+      return held.value !== null
     },
   }
 }

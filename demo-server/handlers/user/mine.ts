@@ -1,7 +1,7 @@
 // The member's own pages: badges, learned and favourite courses, the training record, the
 // profile save (avatar as Base64 text) and the privacy switches.
 import type { HandlerContext, HandlerMap } from '../../context'
-import { storePicture } from '../../pictures'
+import { storeUpload } from '../../uploads'
 import { topicState } from '../../state'
 import { formatDate, formatTime } from '../../time'
 import type { DemoUser } from '../../types'
@@ -15,13 +15,11 @@ const FAVOURITE_PAGE = 10
 interface MineState {
   /** earned badges per user, a copy of the seed so a test may change it */
   badges: Map<number, number>
-  nextAvatar: number
 }
 
 function mineState(ctx: Pick<HandlerContext, 'state'>): MineState {
   return topicState(ctx.state, 'user/mine', () => ({
     badges: new Map(Object.entries(BADGE_COUNTS).map(([u, n]) => [Number(u), n])),
-    nextAvatar: 1,
   }))
 }
 
@@ -136,11 +134,10 @@ export const mine: HandlerMap = {
     if (imgs) {
       const bytes = jpegBytes(imgs)
       if (!bytes) return ctx.fail(1, '头像格式错误')
-      const own = mineState(ctx)
-      const path = `/img/avatar/u${user.userId}-${own.nextAvatar++}.jpg`
-      storePicture(ctx.state, path, bytes, 'image/jpeg')
-      user.headPortrait = path
-      ctx.note(`avatar ${path} ${bytes.length} bytes`)
+      const kept = storeUpload(ctx.state, { name: 'avatar.jpg', type: 'image/jpeg', size: bytes.length, bytes }, 'avatar')
+      if (!kept.ok) return ctx.fail(1, kept.msg)
+      user.headPortrait = kept.path
+      ctx.note(`avatar ${kept.path} ${bytes.length} bytes`)
     }
     user.username = name
     user.sex = SEX[ctx.str('xb')] ?? 2

@@ -88,12 +88,15 @@ export function useFeedbackPage(deps: FeedbackDeps) {
 /** The album picker the page uses; thumbnail addresses are freed when the page closes. */
 export function albumPicker(owner: { own(dispose: () => void): void }): FeedbackDeps {
   return {
-    async pick() {
-      const res = await media.chooseImage()
+    async pick(count) {
+      const res = await media.chooseImage({
+        count,
+        sizeType: ['original', 'compressed'],
+        sourceType: ['album'],
+        owner,
+      })
       if (!res.ok) return null
-      const path = URL.createObjectURL(res.file)
-      owner.own(() => URL.revokeObjectURL(path))
-      return [{ file: res.file, size: res.file.size, path }]
+      return res.tempFiles.map((f) => ({ file: f.file, size: f.size, path: f.path }))
     },
   }
 }

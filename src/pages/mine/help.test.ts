@@ -1,38 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { feedbackReports } from '../../../demo-server/handlers/user/help'
+import { navigateBack } from '@/platform/runtime'
 import { feedbackProblem, MAX_PICTURE_BYTES, useFeedbackPage, type FeedbackPicture } from './feedback'
 import { useHelpPage } from './help'
 import { useHelpInfoPage } from './helpInfo'
 import { useIntroducePage } from './introduce'
 import {
   ACCOUNTS,
-  backs,
   callsTo,
+  demo,
   fault,
-  openPage,
   openedRoutes,
+  openPage,
   signInAs,
   spyDialog,
   startDemo,
   stopDemo,
   uploadsToDemo,
   wait,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
-let demo: DemoServer
+const backs = () => vi.mocked(navigateBack).mock.calls.length
+
 let said: string[]
 beforeEach(async () => {
-  demo = startDemo()
+  startDemo()
   said = spyDialog()
-  uploadsToDemo(demo)
-  await signInAs(ACCOUNTS.runner)
+  uploadsToDemo()
+  await signInAs(ACCOUNTS.member)
 })
 afterEach(() => {
   stopDemo()
@@ -72,7 +71,7 @@ describe('help centre', () => {
     await r.more()
     expect(r.state.value).toBe('end')
     expect(
-      callsTo(demo, '/api/user/aboutusList').map((c) => [c.fields.page, c.fields.typeId, c.fields.title]),
+      callsTo('/api/user/aboutusList').map((c) => [c.fields.page, c.fields.typeId, c.fields.title]),
     ).toEqual([
       ['1', '1', ''],
       ['2', '1', ''],
@@ -152,7 +151,7 @@ describe('feedback', () => {
     await wait(5000)
     expect(backs()).toBe(1)
     await result.submit()
-    const reports = feedbackReports({ state: demo.state })
+    const reports = feedbackReports({ state: demo().state })
     expect(reports.map((r) => r.files.map((f) => [f.part, f.size]))).toEqual([
       [
         ['file0', 2048],
@@ -168,7 +167,7 @@ describe('feedback', () => {
     result.content.value = '视频卡顿'
     result.contact.value = 'a@b.cn'
     result.rate(2)
-    fault(demo, { path: '/api/user/wtfk', kind: 'code', code: 1, msg: '提交失败' })
+    fault({ path: '/api/user/wtfk', kind: 'code', code: 1, msg: '提交失败' })
     await result.submit()
     expect(said).toEqual([])
     expect(result.content.value).toBe('视频卡顿')

@@ -1,33 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { cookie } from '@/core/cookie'
 import { membershipButton, membershipLine, showsMembership, useMinePage, type ScanOutcome } from './mine'
 import {
   ACCOUNTS,
   callsTo,
+  demo,
   fault,
-  openPage,
   openedRoutes,
+  openPage,
   signInAs,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  setTabBarItem: vi.fn(),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
-let demo: DemoServer
 /** The record, then the badges: two answers in a row. */
 const settle = async () => {
   for (let i = 0; i < 10; i++) await wait()
 }
 beforeEach(() => {
-  demo = startDemo()
+  startDemo()
   spyDialog()
   cookie.remove('zbid')
   cookie.remove('roomid')
@@ -42,9 +39,9 @@ async function openMine(scan: () => Promise<ScanOutcome> = () => Promise.resolve
 
 describe('mine tab', () => {
   it.each([
-    ['a member', ACCOUNTS.member, true, '到期', '我的会员'],
-    ['a non-member', ACCOUNTS.runner, true, '你还没有开通会员', '立即开通'],
-    ['the no-purchase account', ACCOUNTS.trial, false, '你还没有开通会员', '立即开通'],
+    ['a member', ACCOUNTS.vip, true, '到期', '我的会员'],
+    ['a non-member', ACCOUNTS.member, true, '你还没有开通会员', '立即开通'],
+    ['the no-purchase account', ACCOUNTS.fresh, false, '你还没有开通会员', '立即开通'],
   ])('shows the membership block of %s', async (_who, mobile, shown, line, button) => {
     await signInAs(mobile)
     const { result } = await openMine()
@@ -73,7 +70,7 @@ describe('mine tab', () => {
 
   it.each([
     ['no badges', ACCOUNTS.store, 0, 0],
-    ['five badges', ACCOUNTS.member, 5, 5],
+    ['five badges', ACCOUNTS.vip, 5, 5],
     ['seven badges', ACCOUNTS.coach, 7, 5],
   ])('with %s shows the count and at most five logos', async (_case, mobile, count, logos) => {
     await signInAs(mobile)
@@ -85,22 +82,23 @@ describe('mine tab', () => {
   })
 
   it('fetches the record and then the badges on every show', async () => {
-    await signInAs(ACCOUNTS.runner)
+    await signInAs(ACCOUNTS.member)
+    demo().state.calls.length = 0
     const page = await openMine()
     page.hide()
     page.show()
     await settle()
-    const order = demo.state.calls
-      .map((c) => c.path)
+    const order = demo()
+      .state.calls.map((c) => c.path)
       .filter((p) => p === '/api/user/userInfo' || p === '/api/user/wdxz')
     expect(order).toEqual(['/api/user/userInfo', '/api/user/wdxz', '/api/user/userInfo', '/api/user/wdxz'])
   })
 
   it('keeps the card and badges of the last success when a refresh fails', async () => {
-    await signInAs(ACCOUNTS.member)
+    await signInAs(ACCOUNTS.vip)
     const page = await openMine()
-    fault(demo, { path: '/api/user/userInfo', kind: 'code', code: 1, msg: '服务繁忙' })
-    fault(demo, { path: '/api/user/wdxz', kind: 'code', code: 1, msg: '服务繁忙' })
+    fault({ path: '/api/user/userInfo', kind: 'code', code: 1, msg: '服务繁忙' })
+    fault({ path: '/api/user/wdxz', kind: 'code', code: 1, msg: '服务繁忙' })
     page.show()
     await settle()
     expect(page.result.user.value?.username).toBe('陈悦')
@@ -111,7 +109,7 @@ describe('mine tab', () => {
     await signInAs(ACCOUNTS.coach)
     const coach = await openMine()
     expect(coach.result.debugEntry.value).toBe(true)
-    await signInAs(ACCOUNTS.runner)
+    await signInAs(ACCOUNTS.member)
     const runner = await openMine()
     expect(runner.result.debugEntry.value).toBe(false)
     expect(runner.result.menu.value.map((r) => r.name)).toEqual([
@@ -124,14 +122,14 @@ describe('mine tab', () => {
       '设置',
     ])
     expect(runner.result.menu.value.some((r) => r.dot)).toBe(false)
-    demo.state.users.get(10001)!.hybs = 2
+    demo().state.users.get(10001)!.hybs = 2
     runner.show()
     await settle()
     expect(runner.result.menu.value.filter((r) => r.dot).map((r) => r.name)).toEqual(['好友'])
   })
 
   it('fades the header name over 300 px', async () => {
-    await signInAs(ACCOUNTS.runner)
+    await signInAs(ACCOUNTS.member)
     const page = await openMine()
     const at = (y: number) => (page.scroll(y), page.result.opacity.value)
     expect([at(0), at(150), at(300), at(900)]).toEqual([0, 0.5, 1, 1])
@@ -174,7 +172,7 @@ describe('mine tab debug entry', () => {
 
 describe('mine tab scanner', () => {
   it('hands the code to the confirmation page exactly as read', async () => {
-    await signInAs(ACCOUNTS.runner)
+    await signInAs(ACCOUNTS.member)
     const { result } = await openMine(() => Promise.resolve({ ok: true, result: 'login-42&x=1%#' }))
     await result.scan()
     const url = openedRoutes()[0]!
@@ -184,10 +182,10 @@ describe('mine tab scanner', () => {
   })
 
   it('does nothing on a cancelled scan', async () => {
-    await signInAs(ACCOUNTS.runner)
+    await signInAs(ACCOUNTS.member)
     const { result } = await openMine()
     await result.scan()
     expect(openedRoutes()).toEqual([])
-    expect(callsTo(demo, '/api/user/sm')).toEqual([])
+    expect(callsTo('/api/user/sm')).toEqual([])
   })
 })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { buildGrid } from '@/components/ren-calendar/ren-calendar'
 import { emit } from '@/platform/runtime'
 import { useBadgePage } from './badge'
@@ -9,30 +8,28 @@ import {
   ACCOUNTS,
   callsTo,
   fault,
-  openPage,
   openedRoutes,
+  openPage,
   signInAs,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
-let demo: DemoServer
 let said: string[]
 beforeEach(() => {
-  demo = startDemo()
+  startDemo()
   said = spyDialog()
 })
 afterEach(stopDemo)
 
-// May 2024 as the calendar shows it on the 22nd, weeks from Sunday: April 21–30 first, May 1 at 10
-const MAY = buildGrid({ year: 2024, month: 5, endDay: 22, weekstart: 0 })
+// May 2024 as the calendar shows it on the 20th, weeks from Sunday: April 21–30 first, May 1 at 10
+const MAY = buildGrid({ year: 2024, month: 5, endDay: 20, weekstart: 0 })
 const cells = MAY.map(cellText)
 
 describe('week marks', () => {
@@ -62,33 +59,33 @@ describe('record page', () => {
   }
 
   it('marks the seeded training days 1000 ms after the cells, and only the first cells count', async () => {
-    await signInAs(ACCOUNTS.runner)
+    await signInAs(ACCOUNTS.member)
     const { result } = await openRecord()
     await wait()
-    expect(result.summary.value?.dates).toContain('2024-05-22')
+    expect(result.summary.value?.dates).toContain('2024-05-20')
     emit('getdates', buildGrid({ year: 2024, month: 4, endDay: 30, weekstart: 0 }))
     await wait(MARKS_DELAY_MS - 1)
     expect(result.litWeeks.value).toBe(0)
     await wait(1)
-    // trained May 13, 14 and 17–22: positions 22 to 31
+    // trained May 11, 12 and 15–20: positions 20 to 29
     expect(result.marks.value).toEqual(weekMarks(result.summary.value!.dates!, cells))
-    expect(result.marks.value).toEqual([false, false, false, true, true])
-    expect(result.litWeeks.value).toBe(2)
+    expect(result.marks.value).toEqual([false, false, true, true, true])
+    expect(result.litWeeks.value).toBe(3)
   })
 
   it('works the marks out when a late summary arrives', async () => {
-    await signInAs(ACCOUNTS.runner)
-    fault(demo, { path: '/api/user/userJl', kind: 'delay', delayMs: 3000 })
+    await signInAs(ACCOUNTS.member)
+    fault({ path: '/api/user/userJl', kind: 'delay', delayMs: 3000 })
     const { result } = await openRecord()
     await wait(MARKS_DELAY_MS)
     expect(result.litWeeks.value).toBe(0)
     await wait(2000)
-    expect(result.litWeeks.value).toBe(2)
+    expect(result.litWeeks.value).toBe(3)
   })
 
   it('lights none when the summary fails', async () => {
-    await signInAs(ACCOUNTS.runner)
-    fault(demo, { path: '/api/user/userJl', kind: 'code', code: 1, msg: '服务繁忙' })
+    await signInAs(ACCOUNTS.member)
+    fault({ path: '/api/user/userJl', kind: 'code', code: 1, msg: '服务繁忙' })
     const { result } = await openRecord()
     await wait(MARKS_DELAY_MS)
     expect(result.summary.value).toBeNull()
@@ -120,7 +117,7 @@ describe('badges and my courses', () => {
   }
 
   it.each([
-    ['learned', ACCOUNTS.runner, '1', '我学习的课程', 'done'],
+    ['learned', ACCOUNTS.member, '1', '我学习的课程', 'done'],
     ['favourites', ACCOUNTS.coach, '2', '我收藏的课程', 'end'],
   ])('a %s page of 5 rows asks on or ends', async (_case, mobile, type, title, state) => {
     const page = await openCourses(mobile, type)
@@ -130,24 +127,24 @@ describe('badges and my courses', () => {
   })
 
   it('pages the learned list on, with times, covers made absolute and a live badge', async () => {
-    const page = await openCourses(ACCOUNTS.runner, '1')
+    const page = await openCourses(ACCOUNTS.member, '1')
     page.reachBottom()
     await wait()
     page.reachBottom()
     await wait()
-    expect(callsTo(demo, '/api/user/mykc').map((c) => c.fields.page)).toEqual(['1', '2', '3'])
+    expect(callsTo('/api/user/mykc').map((c) => c.fields.page)).toEqual(['1', '2', '3'])
     expect(page.result.items.value).toHaveLength(10)
-    expect(page.result.items.value[0]!.time).toMatch(/^2024-05-22 /)
+    expect(page.result.items.value[0]!.time).toMatch(/^2024-05-20 /)
     expect(page.result.items.value.every((r) => r.courseCover?.startsWith('/img/'))).toBe(true)
-    const favourites = await openCourses(ACCOUNTS.member, '2')
+    const favourites = await openCourses(ACCOUNTS.vip, '2')
     expect(favourites.result.items.value.filter((r) => favourites.result.isLive(r)).length).toBeGreaterThan(0)
     favourites.result.open(favourites.result.items.value[0]!)
     expect(openedRoutes()).toEqual(['/pages/index/detaile?id=303'])
   })
 
   it('keeps the rows and says why when a page fails', async () => {
-    const page = await openCourses(ACCOUNTS.runner, '1')
-    fault(demo, { path: '/api/user/mykc', kind: 'code', code: 1, msg: '服务繁忙' })
+    const page = await openCourses(ACCOUNTS.member, '1')
+    fault({ path: '/api/user/mykc', kind: 'code', code: 1, msg: '服务繁忙' })
     page.reachBottom()
     await wait()
     expect(page.result.state.value).toBe('error')

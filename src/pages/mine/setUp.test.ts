@@ -1,39 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { cookie } from '@/core/cookie'
 import { getUser, readUser } from '@/core/user'
-import { emit } from '@/platform/runtime'
+import { emit, reLaunch } from '@/platform/runtime'
 import { maskMobile, useSetUpPage } from './setUp'
 import { SWITCHES, usePrivacySetUpPage } from './privacySetUp'
 import {
   ACCOUNTS,
   callsTo,
+  demo,
   fault,
   openPage,
-  relaunched,
   signInAs,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  reLaunch: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'reLaunch:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
-let demo: DemoServer
+const relaunched = () => vi.mocked(reLaunch).mock.calls.map(([url]) => url)
+
 let said: string[]
 
 beforeEach(() => {
-  demo = startDemo()
+  startDemo()
   said = spyDialog({ loading: true })
 })
 afterEach(stopDemo)
 
-async function openSettings(mobile = ACCOUNTS.runner) {
+async function openSettings(mobile = ACCOUNTS.member) {
   await signInAs(mobile)
   await getUser()
   const page = openPage(() => useSetUpPage(), { route: 'pages/mine/setUp' })
@@ -41,8 +39,8 @@ async function openSettings(mobile = ACCOUNTS.runner) {
   return page
 }
 
-const codeSent = () => demo.state.sms.get('delete:13800000001')?.code ?? ''
-const codeCalls = () => callsTo(demo, '/api/user/getDelCode').length
+const codeSent = () => demo().state.sms.get('delete:13800000001')?.code ?? ''
+const codeCalls = () => callsTo('/api/user/getDelCode').length
 
 describe('settings: logout', () => {
   it.each([
@@ -50,7 +48,7 @@ describe('settings: logout', () => {
     ['a failed logout', true, ['error:服务繁忙']],
   ])('%s removes the token and restarts at login', async (_case, fails, extra) => {
     const page = await openSettings()
-    if (fails) fault(demo, { path: '/api/user/logout', kind: 'code', code: 1, msg: '服务繁忙' })
+    if (fails) fault({ path: '/api/user/logout', kind: 'code', code: 1, msg: '服务繁忙' })
     said.length = 0
     await page.result.signOut()
     expect(said.filter((s) => !s.startsWith('message:'))).toEqual([
@@ -100,7 +98,7 @@ describe('settings: account deletion', () => {
     await wait()
     expect(page.result.codeShown.value).toBe(false)
     expect(cookie.get('login_status')).not.toBeNull()
-    expect(demo.state.users.has(10001)).toBe(true)
+    expect(demo().state.users.has(10001)).toBe(true)
 
     await page.result.askDeletion() // the code is still valid: only the dialog again
     page.result.onCode({ type: 1, code: codeSent(), resendCall: () => undefined })
@@ -129,7 +127,7 @@ describe('settings: account deletion', () => {
 
   it('shows no dialog when the code cannot be sent', async () => {
     const page = await openSettings()
-    fault(demo, { path: '/api/user/getDelCode', kind: 'code', code: 1, msg: '发送太频繁' })
+    fault({ path: '/api/user/getDelCode', kind: 'code', code: 1, msg: '发送太频繁' })
     await page.result.askDeletion()
     expect(page.result.codeShown.value).toBe(false)
     expect(page.result.canSend.value).toBe(true)
@@ -138,7 +136,7 @@ describe('settings: account deletion', () => {
 
 describe('privacy switches', () => {
   async function openPrivacy() {
-    await signInAs(ACCOUNTS.runner)
+    await signInAs(ACCOUNTS.member)
     await getUser()
     const page = openPage(() => usePrivacySetUpPage(), { route: 'pages/mine/privacySetUp' })
     await wait()
@@ -147,7 +145,7 @@ describe('privacy switches', () => {
   const privacy = SWITCHES[0]!
 
   it('draws a switch on for 0 and off for 1', async () => {
-    demo.state.users.get(10001)!.search = 1
+    demo().state.users.get(10001)!.search = 1
     const { result } = await openPrivacy()
     expect({ ...result.on }).toEqual({
       privacy: true,
@@ -164,7 +162,7 @@ describe('privacy switches', () => {
     const off = addListener('getinfo', heard)
     await result.change(privacy, false)
     off()
-    expect(callsTo(demo, '/api/user/yssz').map((c) => c.fields.type)).toEqual(['1'])
+    expect(callsTo('/api/user/yssz').map((c) => c.fields.type)).toEqual(['1'])
     expect(said).toContain('success:设置成功')
     expect(result.on.privacy).toBe(false)
     expect(readUser()?.privacy).toBe(1)
@@ -173,10 +171,10 @@ describe('privacy switches', () => {
 
   it('puts the switch back to the record when the change fails', async () => {
     const { result } = await openPrivacy()
-    fault(demo, { path: '/api/user/yssz', kind: 'code', code: 1, msg: '设置失败' })
+    fault({ path: '/api/user/yssz', kind: 'code', code: 1, msg: '设置失败' })
     await result.change(privacy, false)
     expect(said).toContain('error:设置失败')
     expect(result.on.privacy).toBe(true)
-    expect(demo.state.users.get(10001)!.privacy).toBe(0)
+    expect(demo().state.users.get(10001)!.privacy).toBe(0)
   })
 })
