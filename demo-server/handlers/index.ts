@@ -23,6 +23,8 @@ import { activity } from './user/activity'
 import { progress } from './course/progress'
 import { fans } from './circle/fans'
 import { home as ownHome } from './circle/home'
+import { mine } from './user/mine'
+import { help } from './user/help'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -47,4 +49,6 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/progress': progress,
   'circle/fans': fans,
   'circle/home': ownHome,
+  'user/mine': mine,
+  'user/help': help,
 }
