@@ -42,6 +42,24 @@ export const dialog = {
       withView((v) => v.closeToast())
     },
   },
+  /**
+   * Asks mes and answers true for confirm, false for cancel. Without cancel the modal has the
+   * confirm button only.
+   */
+  ask(opts: { mes: string; title?: string; cancel?: boolean }): Promise<boolean> {
+    return new Promise((resolve) => {
+      withView((v) => {
+        void v
+          .showConfirmDialog({
+            title: opts.title ?? '提示',
+            message: opts.mes,
+            showCancelButton: opts.cancel !== false,
+          })
+          .then(() => resolve(true))
+          .catch(() => resolve(false))
+      })
+    })
+  },
   /** Asks mes; runs step only when the user confirms. */
   confirm(opts: { mes: string; title?: string }, step: () => void): void {
     // settled once on screen: the answer may never come, and tests wait on dialogsSettled
