@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { cookie } from '@/core/cookie'
 import { emit } from '@/platform/runtime'
 import { createSimMap, setMapService } from '@/platform/map'
@@ -19,15 +18,13 @@ import {
   wait,
 } from './test-kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
-let demo: DemoServer
 
 beforeEach(async () => {
-  demo = startDemo()
+  startDemo()
   spyDialog()
   cookie.remove('bannerimg')
   await signInAs(STORE_MEMBER)
@@ -87,7 +84,7 @@ describe('store tab', () => {
     const page = await open()
     expect(page.result.md.value.mdName).toBe('悦动健身·南山旗舰店')
     expect(cookie.get('bannerimg')).toBe(`${IMG_URL}/img/store/front.jpg`)
-    expect(callsTo(demo, '/api/md/mdkcList').at(-1)?.fields).toEqual({
+    expect(callsTo('/api/md/mdkcList').at(-1)?.fields).toEqual({
       date: dayText(0),
       page: '1',
       limit: '5',
@@ -96,7 +93,7 @@ describe('store tab', () => {
     expect(page.result.state.value).toBe('end')
     page.reachBottom()
     await wait()
-    expect(callsTo(demo, '/api/md/mdkcList')).toHaveLength(1)
+    expect(callsTo('/api/md/mdkcList')).toHaveLength(1)
   })
 
   it.each([
@@ -111,7 +108,7 @@ describe('store tab', () => {
   })
 
   it('writes no store picture when the store fails to load', async () => {
-    fault(demo, { path: '/api/md/mdinfo', kind: 'code', code: 500, msg: '服务繁忙' })
+    fault({ path: '/api/md/mdinfo', kind: 'code', code: 500, msg: '服务繁忙' })
     const page = await open()
     expect(page.result.md.value).toEqual({})
     expect(cookie.get('bannerimg')).toBeFalsy()
@@ -127,7 +124,7 @@ describe('store tab', () => {
     expect(ids(page)).toHaveLength(6)
     expect(page.result.state.value).toBe('end')
 
-    fault(demo, { path: '/api/md/mdkcList', kind: 'delay', delayMs: 3000 })
+    fault({ path: '/api/md/mdkcList', kind: 'delay', delayMs: 3000 })
     page.result.changDay(dayText(2))
     page.result.changDay(dayText(4))
     await wait(4000)
@@ -136,11 +133,11 @@ describe('store tab', () => {
 
   it('reloads page 1 of the chosen day when a booking was paid', async () => {
     const page = await open()
-    const before = callsTo(demo, '/api/md/mdkcList').length
+    const before = callsTo('/api/md/mdkcList').length
     emit('mdxqsx', { errMsg: 'requestPayment:ok' })
     await wait()
-    expect(callsTo(demo, '/api/md/mdkcList')).toHaveLength(before + 1)
-    expect(callsTo(demo, '/api/md/mdkcList').at(-1)?.fields).toMatchObject({ date: dayText(0), page: '1' })
+    expect(callsTo('/api/md/mdkcList')).toHaveLength(before + 1)
+    expect(callsTo('/api/md/mdkcList').at(-1)?.fields).toMatchObject({ date: dayText(0), page: '1' })
     expect(page.result.state.value).toBe('end')
   })
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../../demo-server/app'
 import { emit } from '@/platform/runtime'
 import { campBadge, fromPrice, gettime, useTrainingcampPage } from '../trainingcamp/trainingcamp'
 import { campFooter, countdown, lessonText, placesLeft, useTrainingcamdetailPage } from './trainingcamdetail'
@@ -17,15 +16,13 @@ import {
   wait,
 } from '../test-kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
-let demo: DemoServer
 
 beforeEach(async () => {
-  demo = startDemo()
+  startDemo()
   spyDialog()
   await signInAs(STORE_MEMBER)
 })
@@ -123,14 +120,14 @@ describe('camp detail', () => {
     emit('mdxqsx', {})
     emit('mdxqsx', {})
     await wait()
-    expect(callsTo(demo, '/api/md/xlyInfo')).toHaveLength(3)
+    expect(callsTo('/api/md/xlyInfo')).toHaveLength(3)
     expect(page.ctx.pending.intervals).toBe(1)
     page.close()
     expect(page.ctx.pending.intervals).toBe(0)
   })
 
   it('keeps the page as it was when the camp fails to load', async () => {
-    fault(demo, { path: '/api/md/xlyInfo', kind: 'code', code: 1, msg: '训练营不存在' })
+    fault({ path: '/api/md/xlyInfo', kind: 'code', code: 1, msg: '训练营不存在' })
     const page = await open()
     await wait()
     expect(page.result.xly.value).toEqual({})

@@ -3,6 +3,7 @@ import { xlyInfo } from '@/api/shop'
 import type { CampDetail } from '@/api/types'
 import { parseServerDate, timeFormat, weekdayChar } from '@/core/dates'
 import { price } from '@/core/money'
+import { latest } from '@/features/latest'
 import { buildUrl, navigateTo, onLoad, usePage } from '@/platform/runtime'
 import { openPlace } from '../outlet'
 
@@ -69,7 +70,7 @@ export function useTrainingcamdetailPage() {
   const yyzt = ref<unknown>(1)
   const tab = ref<0 | 1>(0)
   const now = ref(Date.now())
-  let generation = 0
+  const loads = latest()
   let ticking = false
 
   const period = computed(() =>
@@ -81,10 +82,10 @@ export function useTrainingcamdetailPage() {
   const lessons = computed(() => kcList.value.map(lessonText))
 
   async function getxlyInfo(): Promise<void> {
-    const mine = ++generation
+    const stillCurrent = loads.next()
     try {
       const answer = await xlyInfo({ id: id.value })
-      if (mine !== generation) return
+      if (!stillCurrent()) return
       xly.value = answer.xly ?? {}
       kcList.value = answer.kcList ?? []
       list.value = answer.list ?? []
