@@ -16,6 +16,7 @@ import { pay } from './shop/pay'
 import { gifts } from './course/gifts'
 import { store } from './shop/store'
 import { camps } from './shop/camps'
+import { online } from './course/online'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -33,4 +34,5 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/gifts': gifts,
   'shop/store': store,
   'shop/camps': camps,
+  'course/online': online,
 }
