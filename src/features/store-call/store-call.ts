@@ -68,12 +68,11 @@ export function createStoreCall(options: StoreCallOptions = {}) {
       return 'wait'
     }
     const result = await attempt.run(async (): Promise<CallAttempt> => {
-      let online = false
-      try {
-        online = String((await userSfzx({ id: peer })).sfzx ?? '') === '1'
-      } catch {
-        return 'failed' // the request layer has said why
-      }
+      const online = await userSfzx({ id: peer }).then(
+        (res) => String(res.sfzx ?? '') === '1',
+        () => null, // the request layer has said why
+      )
+      if (online === null) return 'failed'
       if (!online) {
         dialog.message(OFFLINE_TEXT)
         return 'offline'
