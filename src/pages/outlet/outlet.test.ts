@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cookie } from '@/core/cookie'
 import { emit } from '@/platform/runtime'
 import { createSimMap, setMapService } from '@/platform/map'
+import { setRelayConnector, txIm } from '@/platform/im'
+import { resetStoreHook } from '@/features/im-presence'
+import { setStoreCall, storeCall } from '@/features/store-call'
+import { relayFor } from '../../../demo-server/relay/relay'
 import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
 import { bookLabel, bookedFaces, classVideo, useOutletPage } from './outlet'
 import {
   STORE_MEMBER,
   callsTo,
   dayText,
+  demo,
   fault,
   openPage,
   openedRoutes,
@@ -22,14 +27,18 @@ vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-
 beforeEach(async () => {
   startDemo()
   spyDialog()
   cookie.remove('bannerimg')
   await signInAs(STORE_MEMBER)
 })
-afterEach(stopDemo)
+afterEach(() => {
+  txIm.link.close()
+  resetStoreHook()
+  setStoreCall(null)
+  stopDemo()
+})
 
 async function open() {
   const page = openPage(() => useOutletPage(), { route: 'pages/outlet/outlet' })
@@ -170,5 +179,26 @@ describe('store tab', () => {
         address: '深圳市南山区科技园南区深南大道9966号',
       },
     ])
+  })
+})
+
+describe('store tab on the IM', () => {
+  it('logs in 500 ms after every show, sets the profile and attaches once to the store-call service', async () => {
+    const relay = relayFor(demo())
+    setRelayConnector(() => relay.connect())
+    const page = await open()
+    await wait(499)
+    expect(relay.log({ op: 'im.login' })).toHaveLength(0)
+    await wait(1)
+    expect(relay.log({ userId: '10003' }).map((e) => e.op)).toEqual(['im.login', 'im.setSelfProfile'])
+    expect(relay.log({ op: 'im.setSelfProfile' })[0]?.args).toMatchObject({ gender: 1, allowType: 0 })
+    expect(storeCall().attached).toBe(1)
+    page.hide()
+    page.show()
+    await wait(500)
+    expect(relay.log({ op: 'im.login' })).toHaveLength(2)
+    expect(storeCall().attached).toBe(1)
+    page.close()
+    expect(storeCall().attached).toBe(0)
   })
 })

@@ -20,7 +20,6 @@ vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-
 beforeEach(async () => {
   startDemo()
   spyDialog()
