@@ -9,7 +9,7 @@ import { relayFor } from '../../../demo-server/relay/relay'
 import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
 import { bookLabel, bookedFaces, classVideo, useOutletPage } from './outlet'
 import {
-  STORE_MEMBER,
+  ACCOUNTS,
   callsTo,
   dayText,
   demo,
@@ -21,7 +21,7 @@ import {
   startDemo,
   stopDemo,
   wait,
-} from './test-kit'
+} from '../../../test/kit'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -31,7 +31,7 @@ beforeEach(async () => {
   startDemo()
   spyDialog()
   cookie.remove('bannerimg')
-  await signInAs(STORE_MEMBER)
+  await signInAs(ACCOUNTS.store)
 })
 afterEach(() => {
   txIm.link.close()

@@ -4,7 +4,7 @@ import { campBadge, fromPrice, gettime, useTrainingcampPage } from '../trainingc
 import { campFooter, countdown, lessonText, placesLeft, useTrainingcamdetailPage } from './trainingcamdetail'
 import {
   NOW,
-  STORE_MEMBER,
+  ACCOUNTS,
   callsTo,
   fault,
   openPage,
@@ -14,7 +14,7 @@ import {
   startDemo,
   stopDemo,
   wait,
-} from '../test-kit'
+} from '../../../../test/kit'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -23,7 +23,7 @@ vi.mock('@/platform/runtime/stack', async (real) =>
 beforeEach(async () => {
   startDemo()
   spyDialog()
-  await signInAs(STORE_MEMBER)
+  await signInAs(ACCOUNTS.store)
 })
 afterEach(stopDemo)
 
