@@ -25,6 +25,7 @@ import { fans } from './circle/fans'
 import { home as ownHome } from './circle/home'
 import { mine } from './user/mine'
 import { help } from './user/help'
+import { online } from './course/online'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -51,4 +52,5 @@ export const TOPICS: Record<string, HandlerMap> = {
   'circle/home': ownHome,
   'user/mine': mine,
   'user/help': help,
+  'course/online': online,
 }
