@@ -12,6 +12,9 @@ import { live } from './course/live'
 import { filter } from './course/filter'
 import { follow } from './user/follow'
 import { plans } from './plan/plans'
+import { products } from './shop/products'
+import { cart } from './shop/cart'
+import { addresses } from './shop/addresses'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -25,4 +28,7 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/filter': filter,
   'user/follow': follow,
   'plan/plans': plans,
+  'shop/products': products,
+  'shop/cart': cart,
+  'shop/addresses': addresses,
 }
