@@ -7,8 +7,7 @@ import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
 export const HISTORY_PAGE_SIZE = 5
 
-/** The pull-down texts of the app's lists (the widget's own differ). */
-export const PULL_TEXTS = { pulling: '下拉刷新', loosing: '释放更新', loading: '加载中 ...' } as const
+export { PULL_TEXTS } from '@/features/paged-list/list-view'
 
 export interface StateLabel {
   text: string
