@@ -1,13 +1,11 @@
-import { ref } from 'vue'
 import { lsjh } from '@/api/plan'
 import type { MyPlanSummary, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { usePagedList } from '@/features/paged-list/paged-list'
+import { usePullRefresh } from '@/features/paged-list/list-view'
 import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
 export const HISTORY_PAGE_SIZE = 5
-
-export { PULL_TEXTS } from '@/features/paged-list/list-view'
 
 export interface StateLabel {
   text: string
@@ -38,14 +36,7 @@ export function useMyplayPage() {
     void navigateTo(buildUrl('/pages/plan/planReport', { myjhid: row.myjhid }))
   }
 
-  const refreshing = ref(false)
-  /** What the pull-down says once it ends: a failed reload must not read as a success. */
-  const refreshEnd = ref('加载成功')
-  async function refresh(): Promise<void> {
-    await list.reload()
-    refreshEnd.value = list.state.value === 'error' ? '加载失败' : '加载成功'
-    refreshing.value = false
-  }
+  const pull = usePullRefresh(list)
 
   onLoad(() => void list.reload())
   onReachBottom(() => void list.more())
@@ -55,9 +46,7 @@ export function useMyplayPage() {
     state: list.state,
     reload: list.reload,
     more: list.more,
-    refreshing,
-    refreshEnd,
-    refresh,
+    ...pull,
     cover: (row: MyPlanSummary) => picture(row.cover),
     openReport,
   }
