@@ -39,6 +39,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'demo-server/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
+    // the brand's zone, whatever the machine's: dates in seeds and pages are local days there
+    env: { TZ: 'Asia/Shanghai' },
     css: false,
     server: { deps: { inline: ['vant'] } },
     benchmark: { include: ['bench/**/*.bench.ts'] },

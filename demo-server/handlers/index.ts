@@ -12,6 +12,10 @@ import { live } from './course/live'
 import { filter } from './course/filter'
 import { follow } from './user/follow'
 import { plans } from './plan/plans'
+import { pay } from './shop/pay'
+import { gifts } from './course/gifts'
+import { store } from './shop/store'
+import { camps } from './shop/camps'
 import { products } from './shop/products'
 import { cart } from './shop/cart'
 import { addresses } from './shop/addresses'
@@ -28,6 +32,10 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/filter': filter,
   'user/follow': follow,
   'plan/plans': plans,
+  'shop/pay': pay,
+  'course/gifts': gifts,
+  'shop/store': store,
+  'shop/camps': camps,
   'shop/products': products,
   'shop/cart': cart,
   'shop/addresses': addresses,

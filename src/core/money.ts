@@ -1,32 +1,42 @@
-// Money in whole fen: prices arrive as numbers or text in yuan and are summed as integers, so
-// 19.9 × 3 is 59.70 and never 59.699999.
+/**
+ * Money the app computes is counted in whole fen: "19.9" × 3 in floating point is 59.699999…,
+ * so prices are read from their decimal text and only whole numbers are multiplied.
+ */
 
-/** Yuan (number or numeric text) as whole fen, half up at the third decimal; null when not a price. */
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+/** Whole fen of a price in yuan (number or numeric text), the third decimal rounded half up; null when it is not a number. */
 export function toFen(value: unknown): number | null {
-  const text =
-    typeof value === 'number'
-      ? Number.isFinite(value)
-        ? String(value)
-        : ''
-      : typeof value === 'string'
-        ? value.trim()
-        : ''
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
-  const decimals = `${m[3] ?? ''}000`
-  let fen = Number(m[2] || '0') * 100 + Number(decimals.slice(0, 2))
-  if (Number(decimals[2]) >= 5) fen += 1
-  return m[1] === '-' ? -fen : fen
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    // exponent form for very small or large numbers; fixed form keeps the digits we read
+    text = /e/i.test(String(value)) ? value.toFixed(10) : String(value)
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else {
+    return null
+  }
+  const m = DECIMAL.exec(text)
+  if (!m) return null
+  const [, sign = '', whole = '', fraction = ''] = m
+  if (whole === '' && fraction === '') return null
+  const digits = fraction.padEnd(3, '0')
+  const fen = Number(whole || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0)
+  if (!Number.isSafeInteger(fen)) return null
+  return sign === '-' && fen !== 0 ? -fen : fen
 }
 
-/** Whole fen as "x.yy". */
+/** Whole fen as yuan text with two decimals: 5970 → "59.70". */
 export function yuan(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(fen))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  const whole = Math.round(fen)
+  const abs = Math.abs(whole)
+  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  return whole < 0 ? `-${text}` : text
 }
 
-/** A price as "x.yy"; "0.00" when missing or not a number. */
+/** A price as shown: two decimals, "0.00" when missing or not a number. */
 export function price(value: unknown): string {
-  return yuan(toFen(value) ?? 0)
+  const fen = toFen(value)
+  return fen === null ? '0.00' : yuan(fen)
 }

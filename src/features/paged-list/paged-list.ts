@@ -1,6 +1,9 @@
+import { latest } from '@/features/latest'
 import { ref, shallowRef, type Ref } from 'vue'
 
-export type ListState = 'idle' | 'loading' | 'done' | 'end' | 'error'
+import type { ListState } from '@/core/load-state'
+
+export type { ListState }
 
 export interface PagedListOptions<T> {
   /** Asks one page (numbered from 1); resolves with its rows. */
@@ -27,19 +30,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const items = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<ListState>('idle')
   const page = ref(0)
-  let generation = 0
+  const requests = latest()
 
   async function load(n: number): Promise<void> {
-    const mine = ++generation
+    const stillCurrent = requests.next()
     state.value = 'loading'
     try {
       const rows = await options.fetch(n)
-      if (mine !== generation) return
+      if (!stillCurrent()) return
       items.value = n === 1 ? rows : [...items.value, ...rows]
       page.value = n
       state.value = rows.length < pageSize ? 'end' : 'done'
     } catch {
-      if (mine !== generation) return
+      if (!stillCurrent()) return
       // a failed first page after a reload must not leave the earlier choice's page number
       page.value = n - 1
       state.value = 'error'

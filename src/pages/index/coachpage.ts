@@ -7,6 +7,7 @@ import { DEFAULT_AVATAR_URL } from '@/settings'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
 import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
+import { latest } from '@/features/latest'
 
 export const COACH_TABS = [
   { order: 1, text: '最新' },
@@ -40,7 +41,7 @@ export function useCoachpagePage() {
   const stripOffset = ref(0)
   const opacity = ref(0)
   const follow = createFollowToggle()
-  let courseRequest = 0
+  const courseRequests = latest()
 
   async function loadCoach(): Promise<void> {
     try {
@@ -62,10 +63,10 @@ export function useCoachpagePage() {
 
   /** The list of the selected tab; an answer for a tab the user has left is dropped. */
   async function loadCourses(): Promise<void> {
-    const mine = ++courseRequest
+    const stillCurrent = courseRequests.next()
     try {
       const res = await jlkc({ id: coachId.value, order: tab.value })
-      if (mine !== courseRequest) return
+      if (!stillCurrent()) return
       courses.value = (res.list ?? []).map((c) => ({ ...c, courseCover: picture(c.courseCover) }))
     } catch {
       // the previous list stays

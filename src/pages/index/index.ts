@@ -21,6 +21,7 @@ import {
   usePage,
 } from '@/platform/runtime'
 import { restorePortrait } from './portrait'
+import { latest } from '@/features/latest'
 
 export const COURSE_PAGE_SIZE = 5
 export const FOLLOWED_PAGE_SIZE = 5
@@ -95,16 +96,16 @@ export function useIndexPage(options: IndexPageOptions = {}) {
   let nextFollowedPage = 1
   let followedBusy = false
   // bumped at every tab change: answers asked for an earlier tab are dropped
-  let choice = 0
+  const choice = latest()
 
   const courses = usePagedList<CourseCard>({
     pageSize: COURSE_PAGE_SIZE,
     fetch: (n) => {
       const type = tab.value
-      const mine = choice
+      const stillCurrent = choice.current()
       tjkc({ type })
         .then((res) => {
-          if (mine === choice) recommended.value = res.list ?? []
+          if (stillCurrent()) recommended.value = res.list ?? []
         })
         .catch(() => undefined)
       return kclb({ type, page: n }).then((res) => res.list ?? [])
@@ -116,12 +117,12 @@ export function useIndexPage(options: IndexPageOptions = {}) {
   async function loadFollowed(): Promise<void> {
     if (followedBusy) return
     if (followed.value.length < FOLLOWED_PAGE_SIZE * (nextFollowedPage - 1)) return // a short page ended paging
-    const mine = choice
+    const stillCurrent = choice.current()
     const n = nextFollowedPage
     followedBusy = true
     try {
       const res = await userZjgl({ page: n, limit: FOLLOWED_PAGE_SIZE, typeId: tab.value })
-      if (mine !== choice) return
+      if (!stillCurrent()) return
       const rows = (res.list ?? []).map((r) => ({
         kcid: r.kcid ?? '',
         kcfm: picture(r.kcfm),
@@ -133,15 +134,15 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     } catch {
       // the request layer has told the user; the strip keeps what it held
     } finally {
-      if (mine === choice) followedBusy = false
+      if (stillCurrent()) followedBusy = false
     }
   }
 
   async function loadProgress(): Promise<void> {
-    const mine = choice
+    const stillCurrent = choice.current()
     try {
       const res = await flsj({ typeId: tab.value })
-      if (mine !== choice) return
+      if (!stillCurrent()) return
       progress.value = typeProgress(res.flsj, res.dj?.gksc, res.dj?.levelName ?? '')
     } catch {
       // unchanged
@@ -149,7 +150,7 @@ export function useIndexPage(options: IndexPageOptions = {}) {
   }
 
   function selectTab(typeId: Num | '', index: number): void {
-    choice++
+    choice.supersede()
     followedBusy = false
     tab.value = String(typeId)
     tabIndex.value = index

@@ -4,11 +4,9 @@ import { buildUrl, emit, parseUrl } from '@/platform/runtime'
 import { goodsTotal, orderFields, readCartIds, readLines, useCommitorderPage } from './commitorder'
 import { ACCOUNTS, callsTo, fault, openPage, openedRoutes, signInAs, useShopDemo, wait } from './test-kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 const kit = useShopDemo()
 
@@ -101,7 +99,7 @@ describe('addresses', () => {
     expect(openedRoutes()).toEqual(['/pages/mine/addadress'])
     await r.buy()
     expect(kit.said.at(-1)).toBe('message:请选择收获地址')
-    expect(callsTo(kit.demo, '/api/user/saveOrders')).toHaveLength(0)
+    expect(callsTo('/api/user/saveOrders')).toHaveLength(0)
   })
 
   it('closed before 1000 ms, it opens no form', async () => {
@@ -159,12 +157,12 @@ describe('saveOrders', () => {
 
   it('a double tap on "立即购买" sends one saveOrders', async () => {
     await signInAs(ACCOUNTS.twoAddresses)
-    fault(kit.demo, { path: '/api/user/saveOrders', kind: 'delay', delayMs: 800 })
+    fault({ path: '/api/user/saveOrders', kind: 'delay', delayMs: 800 })
     const page = await openCheckout({ ois: JSON.stringify([towel]), type: 1 })
     page.result.remark.value = '工作日送'
     void page.result.buy()
     void page.result.buy()
     await wait(1000)
-    expect(callsTo(kit.demo, '/api/user/saveOrders').map((c) => c.fields.remakes)).toEqual(['工作日送'])
+    expect(callsTo('/api/user/saveOrders').map((c) => c.fields.remakes)).toEqual(['工作日送'])
   })
 })

@@ -2,15 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { isActive, nextSort, priceArrow, useShopPage, type ShopSort, type SortEntry } from './shop'
 import { callsTo, fault, openPage, openedRoutes, useShopDemo, wait } from './test-kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 const kit = useShopDemo('13800000001')
 
-const asked = () =>
-  callsTo(kit.demo, '/api/user/sclb').map((c) => [Number(c.fields.page), Number(c.fields.type)])
+const asked = () => callsTo('/api/user/sclb').map((c) => [Number(c.fields.page), Number(c.fields.type)])
 
 async function openList() {
   const page = openPage(() => useShopPage(), { route: 'pages/live/shop' })
@@ -84,7 +82,7 @@ describe('paging', () => {
   })
 
   it('drops a late answer of the earlier sort', async () => {
-    fault(kit.demo, { path: '/api/user/sclb', kind: 'delay', delayMs: 3000 })
+    fault({ path: '/api/user/sclb', kind: 'delay', delayMs: 3000 })
     const page = openPage(() => useShopPage(), { route: 'pages/live/shop' })
     await wait()
     page.result.tapSort('price')

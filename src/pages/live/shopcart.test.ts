@@ -3,10 +3,9 @@ import { saveGwc } from '@/api/shop'
 import { useShopcartPage } from './shopcart'
 import { callsTo, fault, lastQuery, openPage, useShopDemo, wait } from './test-kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 const kit = useShopDemo('13800000001')
 
@@ -41,7 +40,7 @@ describe('cart', () => {
     const r = page.result
     r.toggleAll()
     await r.change(r.rows.value[0]!, 1)
-    expect(callsTo(kit.demo, '/api/user/updateGwcNum').map((c) => c.fields.num)).toEqual(['4'])
+    expect(callsTo('/api/user/updateGwcNum').map((c) => c.fields.num)).toEqual(['4'])
     await wait(499)
     expect(r.selected.value).toHaveLength(2)
     await wait(1)
@@ -50,25 +49,25 @@ describe('cart', () => {
     await r.checkout()
     await r.remove()
     expect(kit.said).toEqual(['message:请选择商品', 'message:请选择商品'])
-    expect(callsTo(kit.demo, '/api/user/scOrders')).toHaveLength(0)
-    expect(callsTo(kit.demo, '/api/user/delGwc')).toHaveLength(0)
+    expect(callsTo('/api/user/scOrders')).toHaveLength(0)
+    expect(callsTo('/api/user/delGwc')).toHaveLength(0)
   })
 
   it('"-" at 1 only says so', async () => {
     const page = await openCart([[106, 1061, 1]])
     await page.result.change(page.result.rows.value[0]!, -1)
     expect(kit.said).toEqual(['message:宝贝数量不能再减少了'])
-    expect(callsTo(kit.demo, '/api/user/updateGwcNum')).toHaveLength(0)
+    expect(callsTo('/api/user/updateGwcNum')).toHaveLength(0)
     expect(page.result.rows.value[0]!.spsl).toBe(1)
   })
 
   it('a failed update puts the quantity back', async () => {
-    fault(kit.demo, { path: '/api/user/updateGwcNum', kind: 'code', code: 1, msg: '库存不足' })
+    fault({ path: '/api/user/updateGwcNum', kind: 'code', code: 1, msg: '库存不足' })
     const page = await openCart()
     await page.result.change(page.result.rows.value[0]!, 1)
     expect(page.result.rows.value[0]!.spsl).toBe(3)
     await wait(1000)
-    expect(callsTo(kit.demo, '/api/user/myGwc')).toHaveLength(1)
+    expect(callsTo('/api/user/myGwc')).toHaveLength(1)
   })
 
   it('checks out the selected rows as type 2 with their ids', async () => {
@@ -77,7 +76,7 @@ describe('cart', () => {
     r.toggleAll()
     const ids = r.rows.value.map((row) => row.gwcid).join(',')
     await r.checkout()
-    expect(callsTo(kit.demo, '/api/user/scOrders').map((c) => c.fields)).toEqual([{ gwcId: ids }])
+    expect(callsTo('/api/user/scOrders').map((c) => c.fields)).toEqual([{ gwcId: ids }])
     const query = lastQuery('/pages/live/commitorder')!
     expect([query.type, JSON.parse(query.id!)]).toEqual(['2', ids])
     expect((JSON.parse(query.ois!) as unknown[]).length).toBe(2)

@@ -6,11 +6,9 @@ import { SERVICE_PHONE } from '@/settings'
 import { carouselOf, choiceTotal, useShopdetailePage } from './shopdetaile'
 import { callsTo, fault, lastQuery, openPage, openedRoutes, useShopDemo, wait } from './test-kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 const kit = useShopDemo('13800000001')
 
@@ -72,8 +70,8 @@ describe('spec sheet', () => {
     await page.result.addToCart()
     await page.result.buyNow()
     expect(kit.said).toEqual(['message:请选择规格', 'message:请选择规格'])
-    expect(callsTo(kit.demo, '/api/user/saveGwc')).toHaveLength(0)
-    expect(callsTo(kit.demo, '/api/user/scOrders')).toHaveLength(0)
+    expect(callsTo('/api/user/saveGwc')).toHaveLength(0)
+    expect(callsTo('/api/user/scOrders')).toHaveLength(0)
     expect(page.result.sheet.value).toBe('spec')
   })
 
@@ -85,7 +83,7 @@ describe('spec sheet', () => {
     void page.result.addToCart()
     void page.result.addToCart()
     await wait()
-    expect(callsTo(kit.demo, '/api/user/saveGwc').map((c) => c.fields)).toEqual([
+    expect(callsTo('/api/user/saveGwc').map((c) => c.fields)).toEqual([
       { spId: '106', ggId: '1061', num: '2' },
     ])
     expect(kit.said).toEqual(['success:添加成功'])
@@ -93,7 +91,7 @@ describe('spec sheet', () => {
   })
 
   it('a failed add keeps the sheet open with the choice', async () => {
-    fault(kit.demo, { path: '/api/user/saveGwc', kind: 'code', code: 1, msg: '库存不足' })
+    fault({ path: '/api/user/saveGwc', kind: 'code', code: 1, msg: '库存不足' })
     const page = await openDetail()
     page.result.openSheet('spec')
     page.result.chooseSpec(chipOf(page, 0))
@@ -111,7 +109,7 @@ describe('spec sheet', () => {
     void page.result.buyNow()
     void page.result.buyNow()
     await wait()
-    expect(callsTo(kit.demo, '/api/user/scOrders')).toHaveLength(1)
+    expect(callsTo('/api/user/scOrders')).toHaveLength(1)
     expect(openedRoutes()).toHaveLength(1)
     const query = lastQuery('/pages/live/commitorder')!
     expect(query.type).toBe('1')

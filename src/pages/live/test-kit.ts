@@ -1,21 +1,10 @@
-// Shared set-up of the shop pages' tests: the in-process demo server on a fake clock, the seed
-// accounts, and the routes the pages opened or went back from.
+// Shared set-up of the shop pages' tests, on the one test kit: a fresh demo server for every test,
+// the accounts the address tests need, and how far the pages went back or what they opened.
 import { afterEach, beforeEach, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { navigateBack, navigateTo, parseUrl } from '@/platform/runtime'
-import { signInAs, spyDialog, startDemo, stopDemo } from '../plan/test-kit'
+import { signInAs, spyDialog, startDemo, stopDemo } from '../../../test/kit'
 
-export {
-  callsTo,
-  fault,
-  openPage,
-  openedRoutes,
-  signInAs,
-  spyDialog,
-  startDemo,
-  stopDemo,
-  wait,
-} from '../plan/test-kit'
+export { callsTo, control, fault, openPage, openedRoutes, signInAs, wait } from '../../../test/kit'
 
 export const ACCOUNTS = {
   /** two addresses, the second the default */
@@ -24,7 +13,7 @@ export const ACCOUNTS = {
   noAddress: '13800000002',
 } as const
 
-/** How far each navigateBack went (the module is mocked by each test file). */
+/** How far each navigateBack went (under the runtime mock). */
 export function backSteps(): number[] {
   return vi.mocked(navigateBack).mock.calls.map(([delta]) => delta ?? 1)
 }
@@ -38,12 +27,12 @@ export function lastQuery(route: string): Record<string, string> | null {
 
 /**
  * A fresh demo server and dialog spy for every test of the file, the account signed in when one
- * is named; read `demo` and `said` inside the tests.
+ * is named; read `said` inside the tests.
  */
-export function useShopDemo(account?: string): { readonly demo: DemoServer; readonly said: string[] } {
-  const kit = { demo: undefined as unknown as DemoServer, said: [] as string[] }
+export function useShopDemo(account?: string): { readonly said: string[] } {
+  const kit = { said: [] as string[] }
   beforeEach(async () => {
-    kit.demo = startDemo()
+    startDemo()
     kit.said = spyDialog()
     if (account) await signInAs(account)
   })

@@ -15,11 +15,9 @@ import {
   wait,
 } from '../live/test-kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 const kit = useShopDemo()
 
@@ -59,7 +57,7 @@ describe('address checks', () => {
     page.result.form.value = { ...filled, address: '' }
     await page.result.save()
     expect(kit.said).toEqual(['message:请填写详细地址'])
-    expect(callsTo(kit.demo, '/api/user/saveResultsAddress')).toHaveLength(0)
+    expect(callsTo('/api/user/saveResultsAddress')).toHaveLength(0)
     expect(page.result.form.value.username).toBe('张三')
   })
 })
@@ -79,19 +77,19 @@ describe('address form', () => {
     expect(backSteps()).toEqual([])
     await wait(1)
     expect(backSteps()).toEqual([1])
-    expect(callsTo(kit.demo, '/api/user/saveResultsAddress').map((c) => c.fields)).toEqual([
+    expect(callsTo('/api/user/saveResultsAddress').map((c) => c.fields)).toEqual([
       { ...filled, province: '北京市', city: '北京市', area: '朝阳区', isDefault: '0' },
     ])
   })
 
   it('a refused save frees "保存" again', async () => {
     await signInAs(ACCOUNTS.noAddress)
-    fault(kit.demo, { path: '/api/user/saveResultsAddress', kind: 'code', code: 1, msg: '地址过多' })
+    fault({ path: '/api/user/saveResultsAddress', kind: 'code', code: 1, msg: '地址过多' })
     const page = await openForm()
     page.result.form.value = { ...filled }
     await page.result.save()
     await page.result.save()
-    expect(callsTo(kit.demo, '/api/user/saveResultsAddress')).toHaveLength(2)
+    expect(callsTo('/api/user/saveResultsAddress')).toHaveLength(2)
     expect(kit.said).toEqual(['message:地址过多', 'success:设置成功'])
   })
 
@@ -115,7 +113,7 @@ describe('address form', () => {
     expect(page.result.form.value.isDefault).toBe(0)
     page.result.toggleDefault()
     await page.result.save()
-    expect(callsTo(kit.demo, '/api/user/updateResultsAddress')[0]!.fields).toMatchObject({
+    expect(callsTo('/api/user/updateResultsAddress')[0]!.fields).toMatchObject({
       id: String(first.id),
       isDefault: '1',
     })
@@ -164,6 +162,6 @@ describe('address list', () => {
     list.close()
     emit('getaddress')
     await wait()
-    expect(callsTo(kit.demo, '/api/user/myResultsAddress')).toHaveLength(1)
+    expect(callsTo('/api/user/myResultsAddress')).toHaveLength(1)
   })
 })

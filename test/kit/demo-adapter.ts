@@ -8,8 +8,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import type { DemoServer } from '../demo-server/app'
-import { DROP_HEADER } from '../demo-server/faults'
+import type { DemoServer } from '../../demo-server/app'
+import { DROP_HEADER } from '../../demo-server/faults'
 
 const ORIGIN = 'http://demo.local'
 
