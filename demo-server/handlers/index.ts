@@ -19,6 +19,7 @@ import { camps } from './shop/camps'
 import { products } from './shop/products'
 import { cart } from './shop/cart'
 import { addresses } from './shop/addresses'
+import { checkout } from './shop/checkout'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -39,4 +40,5 @@ export const TOPICS: Record<string, HandlerMap> = {
   'shop/products': products,
   'shop/cart': cart,
   'shop/addresses': addresses,
+  'shop/checkout': checkout,
 }

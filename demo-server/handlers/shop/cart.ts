@@ -1,7 +1,7 @@
 // Per-user cart, and the order lines checkout is opened with (one product or cart rows),
 // always priced from the catalogue, never from what the app sends.
 import type { HandlerContext, HandlerMap } from '../../context'
-import { topicState } from '../../state'
+import { topicState, type DemoState } from '../../state'
 import { findProduct, findSpec, productPicture, yuanOf } from './products'
 
 export interface CartRow {
@@ -17,8 +17,8 @@ interface CartTopic {
   nextId: number
 }
 
-export function cartTopic(ctx: HandlerContext): CartTopic {
-  return topicState(ctx.state, 'cart', () => ({ rows: [], nextId: 501 }))
+export function cartTopic(state: DemoState): CartTopic {
+  return topicState(state, 'cart', () => ({ rows: [], nextId: 501 }))
 }
 
 /** A whole quantity of at least 1, or a refusal. */
@@ -34,7 +34,7 @@ export function ownRows(ctx: HandlerContext, userId: number, ids: string): CartR
     .map((t) => t.trim())
     .filter((t) => t !== '')
   if (wanted.length === 0) return ctx.reject(1, '请选择商品')
-  const t = cartTopic(ctx)
+  const t = cartTopic(ctx.state)
   return [...new Set(wanted)].map(
     (id) =>
       t.rows.find((r) => String(r.gwcid) === id && r.userId === userId) ??
@@ -81,7 +81,7 @@ export const cart: HandlerMap = {
     const product = findProduct(ctx, ctx.int('spId', NaN))
     const spec = findSpec(ctx, product, ctx.int('ggId', NaN))
     const num = quantity(ctx, 'num')
-    const t = cartTopic(ctx)
+    const t = cartTopic(ctx.state)
     const row = t.rows.find(
       (r) => r.userId === user.userId && r.propId === product.propId && r.spggid === spec.spggid,
     )
@@ -99,7 +99,7 @@ export const cart: HandlerMap = {
 
   '/api/user/myGwc': (ctx) => {
     const user = ctx.requireUser()
-    const list = cartTopic(ctx)
+    const list = cartTopic(ctx.state)
       .rows.filter((r) => r.userId === user.userId)
       .map((r) => {
         const line = priceLine(ctx, r.propId, r.spggid, r.num)
@@ -125,7 +125,7 @@ export const cart: HandlerMap = {
   '/api/user/delGwc': (ctx) => {
     const user = ctx.requireUser()
     const gone = new Set(ownRows(ctx, user.userId, ctx.str('gwcIds')))
-    const t = cartTopic(ctx)
+    const t = cartTopic(ctx.state)
     t.rows = t.rows.filter((r) => !gone.has(r))
     return ctx.ok()
   },

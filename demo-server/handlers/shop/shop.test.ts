@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../app'
+import { findOrder, notifyPaid } from './order-store'
 
 let demo: DemoServer
 let token = ''
@@ -151,5 +152,68 @@ describe('addresses', () => {
     [{ address: '' }, '请填写详细地址'],
   ])('refuses %o with %s', async (change, msg) => {
     expect(await get('/api/user/saveResultsAddress', { ...fields, ...change })).toEqual({ code: 1, msg })
+  })
+})
+
+describe('saveOrders', () => {
+  const shr = {
+    shrMc: '林小跑',
+    shrMobile: '13800000001',
+    shrProvince: '上海市',
+    shrCity: '上海市',
+    shrArea: '徐汇区',
+    shrAddress: '漕溪北路 88 号',
+    remakes: '放门口',
+    userYhjId: '',
+  }
+  const order = (id: unknown) => findOrder(demo.state, Number(id))!
+
+  it('files an unpaid goods order priced by the server, whatever price the app sends', async () => {
+    const body = await call('/api/user/saveOrders', {
+      ...shr,
+      gwcId: '',
+      spId: 106,
+      spnum: 3,
+      ggid: 1061,
+      price: 1,
+    })
+    const o = order((body.order as Row).id)
+    expect([o.kind, o.splx, o.state, o.tkzt, o.totalFen, o.remark]).toEqual([
+      'goods',
+      1,
+      0,
+      0,
+      5970,
+      '放门口',
+    ])
+    expect(o.address).toMatchObject({ name: '林小跑', province: '上海市', detail: '漕溪北路 88 号' })
+  })
+
+  it.each([
+    ['no address', { ...shr, shrMc: '', shrAddress: '' }, { spId: 106, spnum: 1, ggid: 1061 }],
+    ['an unknown product', shr, { spId: 999, spnum: 1, ggid: 1061 }],
+    ['unknown cart rows', shr, { gwcId: '9999', spId: '', spnum: '', ggid: '' }],
+  ])('refuses %s', async (_, address, product) => {
+    const body = await call('/api/user/saveOrders', { ...address, ...product })
+    expect(body.code).toBe(1)
+    expect(body.msg).toBeTruthy()
+  })
+
+  it('takes the cart rows out of the cart only once the order is paid', async () => {
+    await call('/api/user/saveGwc', { spId: 103, ggId: 1031, num: 2 })
+    await call('/api/user/saveGwc', { spId: 106, ggId: 1062, num: 1 })
+    await call('/api/user/saveGwc', { spId: 101, ggId: 1011, num: 1 })
+    const [a, b] = list(await call('/api/user/myGwc'))
+    const gwcId = `${a!.gwcid},${b!.gwcid}`
+    const body = await call('/api/user/saveOrders', { ...shr, gwcId, spId: '', spnum: '', ggid: '' })
+    const o = order((body.order as Row).id)
+    expect(o.lines.map((l) => [l.name, l.num])).toEqual([
+      ['TPE 双色防滑瑜伽垫 6mm', 2],
+      ['运动速干毛巾', 1],
+    ])
+    expect(o.totalFen).toBe(2 * 8900 + 1990)
+    expect(list(await call('/api/user/myGwc'))).toHaveLength(3)
+    expect(notifyPaid(demo.state, demo.now(), o.id).ok).toBe(true)
+    expect(list(await call('/api/user/myGwc')).map((r) => r.spmc)).toEqual(['家用静音折叠跑步机 T5'])
   })
 })

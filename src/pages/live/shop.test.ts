@@ -6,7 +6,7 @@ vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-const kit = useShopDemo('13800000001')
+useShopDemo('13800000001')
 
 const asked = () => callsTo('/api/user/sclb').map((c) => [Number(c.fields.page), Number(c.fields.type)])
 
