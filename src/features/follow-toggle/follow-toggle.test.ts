@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog } from '@/core/dialog'
 import type { DemoServer } from '../../../demo-server/app'
 import { follows } from '../../../demo-server/state'
-import { callsTo, settle, signIn, startDemo } from '../../pages/index/demo-session.test-helper'
+import { fieldsSentTo, signInAs, startDemo, stopDemo, wait } from '../../../test/kit'
 import { createFollowToggle, flippedFollow, flipToast, isFollowed } from './follow-toggle'
 
 const ME = 10003
@@ -24,14 +24,20 @@ describe('follow state', () => {
   })
 })
 
+// flips wait 20 ms for their answer on the fake clock
+async function answered<T>(flip: Promise<T>): Promise<T> {
+  await wait(20)
+  return flip
+}
+
 describe('the follow toggle', () => {
   let demo: DemoServer
   beforeEach(async () => {
     vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
     demo = startDemo({ hold: (url) => (url.includes('qxgz') ? 20 : 0) })
-    await signIn(demo, ME)
+    await signInAs(ME)
   })
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => stopDemo())
 
   it('holds a repeat tap on the same account, but not a tap on another', async () => {
     const toggle = createFollowToggle()
@@ -42,8 +48,10 @@ describe('the follow toggle', () => {
     expect(toggle.pending(SU)).toBe(true)
     expect(toggle.busy.value).toBe(true)
     expect(await zhaoAgain).toBe(false)
-    expect(await Promise.all([zhao, su])).toEqual([true, true])
-    expect(callsTo(demo, '/api/user/qxgz')).toEqual([
+    const both = Promise.all([zhao, su])
+    await wait(20)
+    expect(await both).toEqual([true, true])
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([
       { user_follow_b: String(ZHAO) },
       { user_follow_b: String(SU) },
     ])
@@ -55,8 +63,8 @@ describe('the follow toggle', () => {
 
   it('two flips in a row restore the relation', async () => {
     const toggle = createFollowToggle()
-    expect(await toggle.flip(ZHAO)).toBe(true)
-    expect(await toggle.flip(ZHAO)).toBe(true)
+    expect(await answered(toggle.flip(ZHAO))).toBe(true)
+    expect(await answered(toggle.flip(ZHAO))).toBe(true)
     expect(follows(demo.state, ME, ZHAO)).toBe(false)
   })
 
@@ -65,7 +73,7 @@ describe('the follow toggle', () => {
     const reload = vi.fn()
     const done = vi.fn()
     demo.state.faults.push({ path: '/api/user/qxgz', kind: 'code', code: 1, msg: '操作太频繁', times: 1 })
-    expect(await toggle.flip(SU, { reload, done })).toBe(false)
+    expect(await answered(toggle.flip(SU, { reload, done }))).toBe(false)
     expect(reload).toHaveBeenCalledOnce()
     expect(done).not.toHaveBeenCalled()
     expect(follows(demo.state, ME, SU)).toBe(true)
@@ -74,8 +82,8 @@ describe('the follow toggle', () => {
 
   it.each([[null], [undefined], ['']])('sends nothing for the account %s', async (id) => {
     expect(await createFollowToggle().flip(id)).toBe(false)
-    await settle()
-    expect(callsTo(demo, '/api/user/qxgz')).toEqual([])
+    await wait()
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([])
   })
 })
 
