@@ -1,14 +1,30 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderLine } from '@/api/types'
 import { buildUrl, emit, parseUrl } from '@/platform/runtime'
 import { goodsTotal, orderFields, readCartIds, readLines, useCommitorderPage } from './commitorder'
-import { ACCOUNTS, callsTo, fault, openPage, openedRoutes, signInAs, useShopDemo, wait } from './test-kit'
+import {
+  ACCOUNTS,
+  callsTo,
+  fault,
+  openedRoutes,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-const kit = useShopDemo()
+let said: string[] = []
+beforeEach(async () => {
+  startDemo()
+  said = spyDialog()
+})
+afterEach(stopDemo)
 
 const towel: OrderLine = {
   goodsImg: '/img/product/106.jpg',
@@ -40,7 +56,7 @@ async function openCheckout(fields: Record<string, unknown>) {
 
 describe('order lines', () => {
   it('arrive whole through the route, whatever the name holds', async () => {
-    await signInAs(ACCOUNTS.twoAddresses)
+    await signInAs(ACCOUNTS.member)
     const page = await openCheckout({ ois: JSON.stringify([towel]), type: 1 })
     expect(page.result.lines.value[0]!.goodsName).toBe('Ti&Go #1 100% a?b=c')
     expect(page.result.total.value).toBe('59.70')
@@ -72,7 +88,7 @@ describe('order lines', () => {
 
 describe('addresses', () => {
   it('chooses the default at open and again after getaddress, replacing a choice', async () => {
-    await signInAs(ACCOUNTS.twoAddresses)
+    await signInAs(ACCOUNTS.member)
     const page = await openCheckout({ ois: JSON.stringify([towel]), type: 1 })
     const r = page.result
     expect(r.chosen.value?.province).toBe('上海市')
@@ -86,24 +102,24 @@ describe('addresses', () => {
   })
 
   it('without any address: "请选择", the form 1000 ms after a tap, and "请选择收获地址" on buying', async () => {
-    await signInAs(ACCOUNTS.noAddress)
+    await signInAs(ACCOUNTS.vip)
     const page = await openCheckout({ ois: JSON.stringify([towel]), type: 1 })
     const r = page.result
     expect(r.chosen.value).toBeNull()
     r.tapAddress()
-    expect(kit.said).toEqual(['message:你还没有添加收获地址'])
+    expect(said).toEqual(['message:你还没有添加收获地址'])
     expect(r.sheet.value).toBe('closed')
     await wait(999)
     expect(openedRoutes()).toEqual([])
     await wait(1)
     expect(openedRoutes()).toEqual(['/pages/mine/addadress'])
     await r.buy()
-    expect(kit.said.at(-1)).toBe('message:请选择收获地址')
+    expect(said.at(-1)).toBe('message:请选择收获地址')
     expect(callsTo('/api/user/saveOrders')).toHaveLength(0)
   })
 
   it('closed before 1000 ms, it opens no form', async () => {
-    await signInAs(ACCOUNTS.noAddress)
+    await signInAs(ACCOUNTS.vip)
     const page = await openCheckout({ ois: JSON.stringify([towel]), type: 1 })
     page.result.tapAddress()
     page.close()
@@ -156,7 +172,7 @@ describe('saveOrders', () => {
   })
 
   it('a double tap on "立即购买" sends one saveOrders', async () => {
-    await signInAs(ACCOUNTS.twoAddresses)
+    await signInAs(ACCOUNTS.member)
     fault({ path: '/api/user/saveOrders', kind: 'delay', delayMs: 800 })
     const page = await openCheckout({ ois: JSON.stringify([towel]), type: 1 })
     page.result.remark.value = '工作日送'

@@ -1,12 +1,28 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isActive, nextSort, priceArrow, useShopPage, type ShopSort, type SortEntry } from './shop'
-import { callsTo, fault, openPage, openedRoutes, useShopDemo, wait } from './test-kit'
+import {
+  ACCOUNTS,
+  callsTo,
+  fault,
+  openedRoutes,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-useShopDemo('13800000001')
+beforeEach(async () => {
+  startDemo()
+  spyDialog()
+  await signInAs(ACCOUNTS.member)
+})
+afterEach(stopDemo)
 
 const asked = () => callsTo('/api/user/sclb').map((c) => [Number(c.fields.page), Number(c.fields.type)])
 

@@ -1,13 +1,30 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { saveGwc } from '@/api/shop'
 import { useShopcartPage } from './shopcart'
-import { callsTo, fault, lastQuery, openPage, useShopDemo, wait } from './test-kit'
+import {
+  ACCOUNTS,
+  callsTo,
+  fault,
+  lastQuery,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-const kit = useShopDemo('13800000001')
+let said: string[] = []
+beforeEach(async () => {
+  startDemo()
+  said = spyDialog()
+  await signInAs(ACCOUNTS.member)
+})
+afterEach(stopDemo)
 
 /** A cart of a yoga mat ×3 (89.00) and a towel ×2 (19.90). */
 async function openCart(
@@ -48,7 +65,7 @@ describe('cart', () => {
     expect([r.total.value, r.selected.value.length]).toEqual(['0.00', 0])
     await r.checkout()
     await r.remove()
-    expect(kit.said).toEqual(['message:请选择商品', 'message:请选择商品'])
+    expect(said).toEqual(['message:请选择商品', 'message:请选择商品'])
     expect(callsTo('/api/user/scOrders')).toHaveLength(0)
     expect(callsTo('/api/user/delGwc')).toHaveLength(0)
   })
@@ -56,7 +73,7 @@ describe('cart', () => {
   it('"-" at 1 only says so', async () => {
     const page = await openCart([[106, 1061, 1]])
     await page.result.change(page.result.rows.value[0]!, -1)
-    expect(kit.said).toEqual(['message:宝贝数量不能再减少了'])
+    expect(said).toEqual(['message:宝贝数量不能再减少了'])
     expect(callsTo('/api/user/updateGwcNum')).toHaveLength(0)
     expect(page.result.rows.value[0]!.spsl).toBe(1)
   })
@@ -87,7 +104,7 @@ describe('cart', () => {
     const r = page.result
     r.toggle(r.rows.value[0]!)
     await r.remove()
-    expect(kit.said).toEqual(['success:删除成功'])
+    expect(said).toEqual(['success:删除成功'])
     await wait(1000)
     expect(r.rows.value.map((row) => row.spmc)).toEqual(['运动速干毛巾'])
   })

@@ -1,16 +1,34 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { richHtml } from '@/components/rich-html/rich-html'
 import { createSimPhone, setPhoneService } from '@/platform/phone'
 import { SERVICE_PHONE } from '@/settings'
 import { carouselOf, choiceTotal, useShopdetailePage } from './shopdetaile'
-import { callsTo, fault, lastQuery, openPage, openedRoutes, useShopDemo, wait } from './test-kit'
+import {
+  ACCOUNTS,
+  callsTo,
+  fault,
+  lastQuery,
+  openedRoutes,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-const kit = useShopDemo('13800000001')
+let said: string[] = []
+beforeEach(async () => {
+  startDemo()
+  said = spyDialog()
+  await signInAs(ACCOUNTS.member)
+})
+afterEach(stopDemo)
 
 /** The towel: two specs at 19.90. The drink: "&" and "#" in its name, specs 19.90 and 22.90. */
 async function openDetail(id = 106) {
@@ -69,7 +87,7 @@ describe('spec sheet', () => {
     page.result.openSheet('spec')
     await page.result.addToCart()
     await page.result.buyNow()
-    expect(kit.said).toEqual(['message:请选择规格', 'message:请选择规格'])
+    expect(said).toEqual(['message:请选择规格', 'message:请选择规格'])
     expect(callsTo('/api/user/saveGwc')).toHaveLength(0)
     expect(callsTo('/api/user/scOrders')).toHaveLength(0)
     expect(page.result.sheet.value).toBe('spec')
@@ -86,7 +104,7 @@ describe('spec sheet', () => {
     expect(callsTo('/api/user/saveGwc').map((c) => c.fields)).toEqual([
       { spId: '106', ggId: '1061', num: '2' },
     ])
-    expect(kit.said).toEqual(['success:添加成功'])
+    expect(said).toEqual(['success:添加成功'])
     expect(page.result.sheet.value).toBe('closed')
   })
 
@@ -98,7 +116,7 @@ describe('spec sheet', () => {
     await page.result.addToCart()
     expect(page.result.sheet.value).toBe('spec')
     expect(page.result.choice.value.name).toBe('冰川蓝')
-    expect(kit.said).not.toContain('success:添加成功')
+    expect(said).not.toContain('success:添加成功')
   })
 
   it('buy now hands the server\'s lines to checkout whole, "&" and "#" included', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/runtime'
 import { checkAddress, emptyForm, useAddadressPage, type AddressForm } from './addadress'
 import { useMyadressPage } from './myadress'
@@ -8,18 +8,25 @@ import {
   backSteps,
   callsTo,
   fault,
-  openPage,
   openedRoutes,
+  openPage,
   signInAs,
-  useShopDemo,
+  spyDialog,
+  startDemo,
+  stopDemo,
   wait,
-} from '../live/test-kit'
+} from '../../../test/kit'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-const kit = useShopDemo()
+let said: string[] = []
+beforeEach(async () => {
+  startDemo()
+  said = spyDialog()
+})
+afterEach(stopDemo)
 
 const filled: AddressForm = {
   username: '张三',
@@ -52,11 +59,11 @@ describe('address checks', () => {
   })
 
   it('a failing check sends nothing and keeps the form', async () => {
-    await signInAs(ACCOUNTS.twoAddresses)
+    await signInAs(ACCOUNTS.member)
     const page = await openForm()
     page.result.form.value = { ...filled, address: '' }
     await page.result.save()
-    expect(kit.said).toEqual(['message:请填写详细地址'])
+    expect(said).toEqual(['message:请填写详细地址'])
     expect(callsTo('/api/user/saveResultsAddress')).toHaveLength(0)
     expect(page.result.form.value.username).toBe('张三')
   })
@@ -64,14 +71,14 @@ describe('address checks', () => {
 
 describe('address form', () => {
   it('says "设置成功" at once, closes at 2000 ms, and a second "保存" meanwhile sends nothing', async () => {
-    await signInAs(ACCOUNTS.noAddress)
+    await signInAs(ACCOUNTS.vip)
     const page = await openForm()
     page.result.form.value = { ...filled }
     page.result.chooseRegion(['北京市', '北京市', '朝阳区'])
     expect(page.result.regionText.value).toBe('北京市 北京市 朝阳区')
     page.ctx.fire('navigationBarButtonTap', 0)
     await wait()
-    expect(kit.said).toEqual(['success:设置成功'])
+    expect(said).toEqual(['success:设置成功'])
     page.ctx.fire('navigationBarButtonTap', 0)
     await wait(1999)
     expect(backSteps()).toEqual([])
@@ -83,18 +90,18 @@ describe('address form', () => {
   })
 
   it('a refused save frees "保存" again', async () => {
-    await signInAs(ACCOUNTS.noAddress)
+    await signInAs(ACCOUNTS.vip)
     fault({ path: '/api/user/saveResultsAddress', kind: 'code', code: 1, msg: '地址过多' })
     const page = await openForm()
     page.result.form.value = { ...filled }
     await page.result.save()
     await page.result.save()
     expect(callsTo('/api/user/saveResultsAddress')).toHaveLength(2)
-    expect(kit.said).toEqual(['message:地址过多', 'success:设置成功'])
+    expect(said).toEqual(['message:地址过多', 'success:设置成功'])
   })
 
   it('closed before 2000 ms, it goes nowhere', async () => {
-    await signInAs(ACCOUNTS.noAddress)
+    await signInAs(ACCOUNTS.vip)
     const page = await openForm()
     page.result.form.value = { ...filled }
     await page.result.save()
@@ -104,7 +111,7 @@ describe('address form', () => {
   })
 
   it('edits an address with its id, ticking it the default', async () => {
-    await signInAs(ACCOUNTS.twoAddresses)
+    await signInAs(ACCOUNTS.member)
     const list = openPage(() => useMyadressPage(), { route: 'pages/mine/myadress' })
     await wait()
     const first = list.result.addresses.value[0]!
@@ -125,7 +132,7 @@ describe('address form', () => {
 
 describe('address list', () => {
   it('deleting the last address leaves the placeholder, and the checkout behind has none chosen', async () => {
-    await signInAs(ACCOUNTS.twoAddresses)
+    await signInAs(ACCOUNTS.member)
     const checkout = openPage(() => useCommitorderPage(), {
       route: 'pages/live/commitorder',
       query: { type: '1' },
@@ -137,14 +144,14 @@ describe('address list', () => {
       await list.result.remove(a)
       await wait()
     }
-    expect(kit.said).toEqual(['success:删除成功', 'success:删除成功'])
+    expect(said).toEqual(['success:删除成功', 'success:删除成功'])
     expect([list.result.state.value, list.result.addresses.value]).toEqual(['done', []])
     expect(checkout.result.chosen.value).toBeNull()
     expect(checkout.result.addresses.value).toEqual([])
   })
 
   it('opens the form for a card and for a new address', async () => {
-    await signInAs(ACCOUNTS.twoAddresses)
+    await signInAs(ACCOUNTS.member)
     const list = openPage(() => useMyadressPage(), { route: 'pages/mine/myadress' })
     await wait()
     list.result.edit(list.result.addresses.value[1]!)
@@ -156,7 +163,7 @@ describe('address list', () => {
   })
 
   it('stops hearing getaddress once closed', async () => {
-    await signInAs(ACCOUNTS.twoAddresses)
+    await signInAs(ACCOUNTS.member)
     const list = openPage(() => useMyadressPage(), { route: 'pages/mine/myadress' })
     await wait()
     list.close()
