@@ -20,6 +20,8 @@ import { products } from './shop/products'
 import { cart } from './shop/cart'
 import { addresses } from './shop/addresses'
 import { checkout } from './shop/checkout'
+import { orders } from './shop/orders'
+import { membership } from './user/membership'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -41,4 +43,6 @@ export const TOPICS: Record<string, HandlerMap> = {
   'shop/cart': cart,
   'shop/addresses': addresses,
   'shop/checkout': checkout,
+  'shop/orders': orders,
+  'user/membership': membership,
 }

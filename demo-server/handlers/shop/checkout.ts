@@ -4,9 +4,7 @@
 import type { HandlerMap } from '../../context'
 import { cartTopic, requestedLines } from './cart'
 import { fileOrder, type OrderAddress } from './order-store'
-
-/** The order number shown with an order. */
-export const orderNumber = (id: number): string => `SP${id}`
+import { orderNumber } from './orders'
 
 export const checkout: HandlerMap = {
   '/api/user/saveOrders': (ctx) => {
@@ -48,6 +46,6 @@ export const checkout: HandlerMap = {
         cart.rows = cart.rows.filter((r) => !(r.userId === user.userId && cartIds.has(String(r.gwcid))))
       },
     })
-    return ctx.ok({ order: { id: order.id, sn: orderNumber(order.id), state: order.state } })
+    return ctx.ok({ order: { id: order.id, sn: orderNumber(order), state: order.state } })
   },
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../app'
 import { findOrder, notifyPaid } from './order-store'
+import { refundRequests } from './orders'
 
 let demo: DemoServer
 let token = ''
@@ -215,5 +216,132 @@ describe('saveOrders', () => {
     expect(list(await call('/api/user/myGwc'))).toHaveLength(3)
     expect(notifyPaid(demo.state, demo.now(), o.id).ok).toBe(true)
     expect(list(await call('/api/user/myGwc')).map((r) => r.spmc)).toEqual(['家用静音折叠跑步机 T5'])
+  })
+})
+
+describe('orders', () => {
+  const listOf = async (state: string, page = 1) =>
+    list(await call('/api/user/userOrdersList', { state, page }))
+  const control = async (path: string, body: unknown) => {
+    const res = await demo.app.fetch(
+      new Request(`http://demo.local/__demo/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    )
+    return res.status
+  }
+  const byLabel = (rows: Row[], state: number, tkzt: number) =>
+    rows.find((r) => r.state === state && r.tkzt === tkzt)!
+
+  it('pages every state and refund state of 10001 newest first, goods and membership', async () => {
+    const rows = [...(await listOf('')), ...(await listOf('', 2))]
+    expect(rows.length).toBeGreaterThanOrEqual(7)
+    expect((await listOf('')).length).toBe(5)
+    const pairs = new Set(rows.map((r) => `${String(r.state)}/${String(r.tkzt)}`))
+    for (const p of ['0/0', '1/0', '2/0', '3/0']) expect(pairs).toContain(p)
+    for (const t of [1, 2, 3]) expect(rows.some((r) => r.tkzt === t)).toBe(true)
+    expect(new Set(rows.map((r) => r.splx))).toEqual(new Set([1, 2]))
+    const times = rows.map((r) => String(r.zfDate)).filter((t) => t !== '')
+    expect(times).toEqual([...times].sort().reverse())
+    expect((await listOf('0')).map((r) => r.state)).toEqual([0, 0])
+    expect((await listOf('2')).every((r) => r.state === 2)).toBe(true)
+  })
+
+  it("answers a detail without spec names, and refuses another member's order", async () => {
+    const [first] = await listOf('')
+    const body = await call('/api/user/userOrdersInfo', { id: String(first!.id) })
+    expect((body.orders as Row).sn).toBe(first!.sn)
+    expect((body.list as Row[])[0]).not.toHaveProperty('skuName')
+    await signIn('13800000002')
+    expect(await call('/api/user/userOrdersInfo', { id: String(first!.id) })).toMatchObject({ code: 1 })
+  })
+
+  it('cancels only an unpaid order and confirms only a shipped one', async () => {
+    const rows = await listOf('')
+    const unpaid = byLabel(rows, 0, 0)
+    const paid = byLabel(rows, 1, 0)
+    expect(await call('/api/user/delOrders', { id: String(paid.id) })).toMatchObject({ code: 1 })
+    expect(await call('/api/user/delOrders', { id: String(unpaid.id) })).toMatchObject({ code: 0 })
+    expect((await listOf('0')).map((r) => r.id)).not.toContain(unpaid.id)
+    expect(await call('/api/user/sucOrders', { id: String(paid.id) })).toMatchObject({ code: 1 })
+    expect(await control('orders/ship', { id: paid.id })).toBe(200)
+    expect(await control('orders/ship', { id: paid.id })).toBe(400)
+    expect(await call('/api/user/sucOrders', { id: String(paid.id) })).toMatchObject({ code: 0 })
+    expect(await call('/api/user/sucOrders', { id: String(paid.id) })).toMatchObject({ code: 1 })
+  })
+
+  it("takes a refund request with a reason once, keeping the pictures' names and sizes", async () => {
+    const rows = await listOf('')
+    const shipped = byLabel(rows, 2, 0)
+    const unpaid = byLabel(rows, 0, 0)
+    const refund = async (id: unknown, content: string, files: number[] = []) => {
+      const form = new FormData()
+      form.set('content', content)
+      form.set('id', String(id))
+      files.forEach((size, i) =>
+        form.set(`file${i}`, new File([new Uint8Array(size)], `p${i}.png`, { type: 'image/png' })),
+      )
+      const res = await demo.app.fetch(
+        new Request('http://demo.local/api/user/sqtk', { method: 'POST', headers: { token }, body: form }),
+      )
+      return (await res.json()) as Body
+    }
+    expect(await refund(shipped.id, '')).toMatchObject({ code: 1, msg: '请填写退款原因' })
+    expect(await refund(unpaid.id, '不想要了')).toMatchObject({ code: 1 })
+    expect(await refund(shipped.id, '尺码不合适', [10, 20])).toMatchObject({ code: 0 })
+    expect(await refund(shipped.id, '再申请')).toMatchObject({ code: 1, msg: '退款正在审核中，请勿重复申请' })
+    expect(refundRequests(demo.state).at(-1)!.files).toEqual([
+      { part: 'file0', name: 'p0.png', size: 10 },
+      { part: 'file1', name: 'p1.png', size: 20 },
+    ])
+    expect(await control('orders/refund', { id: shipped.id, tkzt: 4 })).toBe(400)
+    expect(await control('orders/refund', { id: shipped.id, tkzt: 3 })).toBe(200)
+    expect(byLabel(await listOf('2'), 2, 3).id).toBeDefined()
+  })
+})
+
+describe('membership', () => {
+  const user = (id: number) => demo.state.users.get(id)!
+  const buy = async (hyId: number) => {
+    const body = await call('/api/user/xfhy', { hyId })
+    return findOrder(demo.state, Number((body.order as Row).id))!
+  }
+
+  it('lists four plans with both level prices and suggested plans, one with cover 1', async () => {
+    const body = await get('/api/user/hyjflb')
+    expect((body.hylb as Row[]).map((p) => p.mealType)).toEqual([1, 2, 3, 4])
+    expect((body.hylb as Row[])[0]).toMatchObject({
+      discountPrice: '28.00',
+      hyPrice: '48.00',
+      price: '30.00',
+    })
+    expect((body.jhlb as Row[]).map((p) => typeof p.cover)).toEqual(['number', 'string'])
+  })
+
+  it.each([
+    ['a VIP without membership buys at the VIP price', '13800000021', 10021, 2, 7800, 90],
+    ['a member of no level buys at the SVIP price', '13800000001', 10001, 3, 39800, 365],
+    ['the nameless plan adds 30 days', '13800000001', 10001, 4, 1990, 30],
+  ])('%s', async (_, mobile, userId, hyId, fen, days) => {
+    await signIn(mobile)
+    const order = await buy(hyId)
+    expect([order.kind, order.splx, order.totalFen]).toEqual(['membership', 2, fen])
+    notifyPaid(demo.state, demo.now(), order.id)
+    expect(user(userId).member).toBe(0)
+    const end = new Date(user(userId).endTime.replace(/-/g, '/')).getTime()
+    expect(Math.round((end - demo.now()) / 86_400_000)).toBe(days)
+  })
+
+  it('redeems VIP30 once; a used or unknown code says which', async () => {
+    await signIn('13800000021')
+    expect(await call('/api/user/cdkDh', { code: 'VIP30' })).toMatchObject({ code: 0 })
+    expect(user(10021).member).toBe(0)
+    expect(await call('/api/user/cdkDh', { code: 'VIP30' })).toEqual({
+      code: 1,
+      msg: '兑换码 VIP30 已被使用',
+    })
+    expect(await call('/api/user/cdkDh', { code: 'NOPE' })).toEqual({ code: 1, msg: '兑换码 NOPE 不存在' })
   })
 })
