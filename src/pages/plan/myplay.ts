@@ -2,7 +2,6 @@ import { lsjh } from '@/api/plan'
 import type { MyPlanSummary, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { usePullRefresh } from '@/features/paged-list/list-view'
 import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
 export const HISTORY_PAGE_SIZE = 5
