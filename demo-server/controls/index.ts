@@ -5,10 +5,11 @@ import { coreControls } from './core'
 import { tabletControls } from '../handlers/login/tablet'
 import { relayControls } from './relay'
 import { payControls } from './pay'
+import { liveControls } from './live'
 
 export type ControlModule = (router: Hono, demo: DemoServer) => void
 
-export const CONTROLS: ControlModule[] = [coreControls, tabletControls, relayControls, payControls]
+export const CONTROLS: ControlModule[] = [coreControls, tabletControls, relayControls, payControls, liveControls]
 
 export function createControls(demo: DemoServer): Hono {
   const router = new Hono()

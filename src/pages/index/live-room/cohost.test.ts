@@ -32,7 +32,7 @@ function rig(opts: { camera?: number; sendCode?: number; roleStatus?: boolean } 
   } as unknown as TrtcView
   const sent: string[] = []
   const co = createCoHost({
-    view,
+    view: () => view,
     im: {
       sendC2CTextMessage: (f) => {
         sent.push(`${f.userId}:${f.textMsg}`)

@@ -11,7 +11,8 @@ export const COHOST_LOCK_MS = 10000
 export const WINDOW_DELAY_MS = 400
 
 export interface CoHostDeps {
-  view: TrtcView
+  /** the page's video view (made once its element is there) */
+  view: () => TrtcView
   im: Pick<ImClient, 'sendC2CTextMessage'>
   permission: Pick<PermissionService, 'checkCamera' | 'checkMicrophone' | 'openSettings'>
   page: Pick<PageHandle, 'setTimeout' | 'clearTimeout'>
@@ -37,21 +38,21 @@ export function createCoHost(deps: CoHostDeps) {
   const pendingWindow = new Set<string>()
 
   async function switchRole(role: 0 | 1): Promise<void> {
-    const res = await deps.view.switchRole({ role })
+    const res = await deps.view().switchRole({ role })
     if (!res.status) return
     if (role === 0) {
-      void deps.view.startLocalAudio({ quality: 2 })
+      void deps.view().startLocalAudio({ quality: 2 })
       deps.page.setTimeout(() => {
-        void deps.view.startLocalPreview({ rect: deps.windowRect(), isFront: true })
+        void deps.view().startLocalPreview({ rect: deps.windowRect(), isFront: true })
         lmstatu.value = 2
         deps.closeMembers()
       }, WINDOW_DELAY_MS)
       return
     }
     lmstatu.value = 1
-    const stopped = await deps.view.stopLocalPreview()
+    const stopped = await deps.view().stopLocalPreview()
     if (stopped.status) lmstatu.value = 1
-    void deps.view.stopLocalAudio()
+    void deps.view().stopLocalAudio()
   }
 
   async function liammai(): Promise<void> {
@@ -71,9 +72,9 @@ export function createCoHost(deps: CoHostDeps) {
     outstanding = true
     deps.page.setTimeout(() => {
       lmlock.value = true
-      if (lmstatu.value !== 2) void deps.view.switchRole({ role: 1 })
+      if (lmstatu.value !== 2) void deps.view().switchRole({ role: 1 })
     }, COHOST_LOCK_MS)
-    void deps.view.switchRole({ role: 0 })
+    void deps.view().switchRole({ role: 0 })
     const sent = await deps.im.sendC2CTextMessage({ userId: deps.coachId(), textMsg: '邀请连麦' })
     if (sent.code === 0) deps.toast('发送连麦请求成功')
   }
@@ -111,13 +112,13 @@ export function createCoHost(deps: CoHostDeps) {
       otherUser.value = userId
       deps.page.setTimeout(() => {
         pendingWindow.delete(userId)
-        if (otherUser.value === userId) void deps.view.startRemoteView({ rect: deps.windowRect(), userId })
+        if (otherUser.value === userId) void deps.view().startRemoteView({ rect: deps.windowRect(), userId })
       }, WINDOW_DELAY_MS)
       return
     }
     // only the viewer the window shows empties it; the user's own co-hosting is the role switch's
     if (otherUser.value !== userId) return
-    void deps.view.stopRemoteView({ userId })
+    void deps.view().stopRemoteView({ userId })
     lmtype.value = 1
     otherUser.value = null
   }
