@@ -9,7 +9,13 @@ import { liveControls } from './live'
 
 export type ControlModule = (router: Hono, demo: DemoServer) => void
 
-export const CONTROLS: ControlModule[] = [coreControls, tabletControls, relayControls, payControls, liveControls]
+export const CONTROLS: ControlModule[] = [
+  coreControls,
+  tabletControls,
+  relayControls,
+  payControls,
+  liveControls,
+]
 
 export function createControls(demo: DemoServer): Hono {
   const router = new Hono()

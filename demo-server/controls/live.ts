@@ -25,7 +25,8 @@ export function liveControls(router: Hono, demo: DemoServer): void {
     const live = classOf(b.courseId)
     if (!live) return missing(c)
     const answer = b.answer as CoHostAnswer
-    if (!ANSWERS.includes(answer)) return c.json({ ok: false, error: 'answer is accept, refuse or hangup' }, 400)
+    if (!ANSWERS.includes(answer))
+      return c.json({ ok: false, error: 'answer is accept, refuse or hangup' }, 400)
     const reply = live.answer(String(b.userId ?? ''), answer)
     return c.json({ ok: reply.code === 0, code: reply.code })
   })
