@@ -34,6 +34,7 @@ export const ACCOUNTS = {
 } as const
 
 let current: DemoServer | null = null
+let realFetch: typeof fetch | null = null
 const openPages: Array<{ close(): void }> = []
 
 export interface DemoOptions {
@@ -73,6 +74,8 @@ export function stopDemo(): void {
   // pages left open would keep listening to the next test's events
   for (const page of openPages.splice(0)) page.close()
   setHttpAdapter(undefined)
+  if (realFetch) globalThis.fetch = realFetch
+  realFetch = null
   current = null
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -109,6 +112,13 @@ export async function signInAs(who: string | number = ACCOUNTS.member): Promise<
   cookie.set('login_status', body.token)
   await getUser()
   return body.token
+}
+
+/** Sends plain fetch calls (the multipart uploads) to the demo server too, until stopDemo. */
+export function uploadsToDemo(): void {
+  realFetch ??= globalThis.fetch
+  globalThis.fetch = async (input, init) =>
+    demo().app.fetch(new Request(`http://demo.local${String(input)}`, init))
 }
 
 /** The calls the app sent to one endpoint ("/api/…"), oldest first; each has its fields. */
