@@ -72,7 +72,10 @@ describe('store call page', () => {
       preview: true,
       encoder: CALL_ENCODER,
     })
-    expect(relay.log({ op: 'rtc.enterRoom' })[0]?.args).toMatchObject({ userId: '10003', roomId: Number(ROOM) })
+    expect(relay.log({ op: 'rtc.enterRoom' })[0]?.args).toMatchObject({
+      userId: '10003',
+      roomId: Number(ROOM),
+    })
     expect(page.result.rects()).toEqual({
       remote: { x: 0, y: 0, w: 195, h: 422 },
       local: { x: 195, y: 0, w: 195, h: 422 },
