@@ -26,6 +26,12 @@ import { home as ownHome } from './circle/home'
 import { mine } from './user/mine'
 import { help } from './user/help'
 import { online } from './course/online'
+import { products } from './shop/products'
+import { cart } from './shop/cart'
+import { addresses } from './shop/addresses'
+import { checkout } from './shop/checkout'
+import { orders } from './shop/orders'
+import { membership } from './user/membership'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -53,4 +59,10 @@ export const TOPICS: Record<string, HandlerMap> = {
   'user/mine': mine,
   'user/help': help,
   'course/online': online,
+  'shop/products': products,
+  'shop/cart': cart,
+  'shop/addresses': addresses,
+  'shop/checkout': checkout,
+  'shop/orders': orders,
+  'user/membership': membership,
 }

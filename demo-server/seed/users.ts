@@ -129,6 +129,16 @@ function seedUsers(now: number): SeedUser[] {
       synopsis: '早起跑步，晚上拉伸',
     },
     {
+      userId: 10021,
+      username: '何佳',
+      mobile: '13800000021',
+      headPortrait: '/img/avatar/10021.jpg',
+      sex: 1,
+      // a VIP level without a running membership: buys at VIP prices, SVIP sends to the shop
+      member: 1,
+      yhlx: 1,
+    },
+    {
       userId: 10099,
       username: '体验账号',
       mobile: '13800000099',
