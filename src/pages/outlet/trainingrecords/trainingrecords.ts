@@ -106,6 +106,7 @@ export function useTrainingrecordsPage() {
     tab,
     bzxlts,
     drxlcs,
+    list,
     items: list.items,
     state: list.state,
     more: list.more,

@@ -17,6 +17,7 @@ export function useXunlianlistPage() {
   })
   onReachBottom(() => void list.more())
   return {
+    list,
     items: list.items,
     state: list.state,
     more: list.more,
