@@ -16,6 +16,8 @@ import { pay } from './shop/pay'
 import { gifts } from './course/gifts'
 import { store } from './shop/store'
 import { camps } from './shop/camps'
+import { articles } from './circle/articles'
+import { circles } from './circle/circles'
 import { messages } from './user/messages'
 import { activity } from './user/activity'
 import { progress } from './course/progress'
@@ -38,6 +40,8 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/gifts': gifts,
   'shop/store': store,
   'shop/camps': camps,
+  'circle/articles': articles,
+  'circle/circles': circles,
   'user/messages': messages,
   'user/activity': activity,
   'course/progress': progress,

@@ -4,7 +4,7 @@ import type { Command } from '@/features/im-presence'
 import type { ImMessage } from '@/platform/im'
 import type { PermissionService } from '@/platform/permission'
 import { PageContext } from '@/platform/runtime'
-import { spyDialog } from '../../../test/dialog-spy'
+import { spyDialog } from '../../../test/kit'
 import { enterCall } from './call-state'
 import { createCallHandshake, type CallStart } from './handshake'
 

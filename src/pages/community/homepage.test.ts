@@ -9,12 +9,15 @@ import {
   startDemo,
   stopDemo,
   wait,
+  PEOPLE,
 } from '../../../test/kit'
 import { media } from '@/platform/media'
 import { IMG_URL } from '@/settings'
 import { createFollowToggle } from '@/features/follow-toggle/follow-toggle'
-import { CHEN, LONG_NAME } from '../mine/test-kit'
 import { pictureList, useHomepagePage } from './homepage'
+
+const CHEN = PEOPLE.chen
+const LONG_NAME = PEOPLE.longName
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -57,12 +60,10 @@ describe('home page', () => {
   it('评价 ends on a page of 4 or fewer, and a row opens its article', async () => {
     const page = await openHome()
     await page.result.chooseTab(1)
-    expect(page.result.stripOffset.value).toBe(0)
     expect(page.result.list.state.value).toBe('end')
     expect(fieldsSentTo('/api/pbxz/myplwz')).toEqual([{ page: '1', limit: '5' }])
     page.result.open(page.result.list.items.value[0]!)
     await page.result.chooseTab(2)
-    expect(page.result.stripOffset.value).toBe(60)
     page.result.open(page.result.list.items.value[1]!)
     expect(openedRoutes()).toEqual([
       '/pages/community/articledetaile?id=1',

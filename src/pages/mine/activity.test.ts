@@ -9,10 +9,12 @@ import {
   startDemo,
   stopDemo,
   wait,
+  PEOPLE,
 } from '../../../test/kit'
 import { IMG_URL } from '@/settings'
 import { chipOf, useActivityPage } from './activity'
-import { LIN } from './test-kit'
+
+const LIN = PEOPLE.lin
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -53,7 +55,6 @@ describe('activity list', () => {
     expect(running[0]!.period).toMatch(/^\d{4}-\d{2}-\d{2} -- \d{4}-\d{2}-\d{2}$/)
     expect(page.result.list.state.value).toBe('end')
     await page.result.chooseTab(2)
-    expect(page.result.stripOffset.value).toBe(60)
     expect(page.result.list.items.value.map((i) => i.chip)).toEqual(['已结束', '已结束'])
     expect(fieldsSentTo('/api/user/hdList')).toEqual([
       { type: '0', page: '1' },

@@ -3,10 +3,9 @@ import { hdList } from '@/api/user'
 import type { ActivityRow } from '@/api/types'
 import { picture } from '@/core/user'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
-export const ACTIVITY_TABS = ['正在进行', '即将进行', '已结束'] as const
+export const ACTIVITY_TABS = ['正在进行', '即将进行', '已结束'].map((text, i) => ({ key: String(i), text }))
 export type ActivityTab = 0 | 1 | 2
 export const ACTIVITY_PAGE_SIZE = 5
 
@@ -26,7 +25,6 @@ export function chipOf(tab: ActivityTab, sfxj: unknown): string {
 
 export function useActivityPage() {
   const tab = ref<ActivityTab>(0)
-  const stripOffset = ref(0)
   const list = usePagedList<ActivityItem>({
     fetch: async (page) => {
       const asked = tab.value
@@ -43,7 +41,6 @@ export function useActivityPage() {
 
   function chooseTab(next: ActivityTab): Promise<void> {
     tab.value = next
-    stripOffset.value = tabOffset(next)
     return list.reload()
   }
 
@@ -54,5 +51,5 @@ export function useActivityPage() {
   onLoad(() => void list.reload())
   onReachBottom(() => void list.more())
 
-  return { tab, stripOffset, list, chooseTab, open }
+  return { tab, list, chooseTab, open }
 }

@@ -9,6 +9,7 @@ import {
   startDemo,
   stopDemo,
   wait,
+  PEOPLE,
 } from '../../../test/kit'
 import { device } from '@/platform/device'
 import { emit, listenerCount } from '@/platform/runtime'
@@ -30,7 +31,8 @@ import {
   uploadText,
   useActivitydetailePage,
 } from './activitydetaile'
-import { LIN } from './test-kit'
+
+const LIN = PEOPLE.lin
 
 const STEPS = 1
 const COUNT = 2

@@ -87,7 +87,7 @@ describe('store tab', () => {
     const page = await open()
     expect(page.result.md.value.mdName).toBe('悦动健身·南山旗舰店')
     expect(cookie.get('bannerimg')).toBe(`${IMG_URL}/img/store/front.jpg`)
-    expect(callsTo(demo, '/api/md/mdkcList').at(-1)?.fields).toEqual({
+    expect(callsTo('/api/md/mdkcList').at(-1)?.fields).toEqual({
       date: dayText(0),
       page: '1',
       limit: '5',
@@ -96,7 +96,7 @@ describe('store tab', () => {
     expect(page.result.state.value).toBe('end')
     page.reachBottom()
     await wait()
-    expect(callsTo(demo, '/api/md/mdkcList')).toHaveLength(1)
+    expect(callsTo('/api/md/mdkcList')).toHaveLength(1)
   })
 
   it.each([
@@ -136,11 +136,11 @@ describe('store tab', () => {
 
   it('reloads page 1 of the chosen day when a booking was paid', async () => {
     const page = await open()
-    const before = callsTo(demo, '/api/md/mdkcList').length
+    const before = callsTo('/api/md/mdkcList').length
     emit('mdxqsx', { errMsg: 'requestPayment:ok' })
     await wait()
-    expect(callsTo(demo, '/api/md/mdkcList')).toHaveLength(before + 1)
-    expect(callsTo(demo, '/api/md/mdkcList').at(-1)?.fields).toMatchObject({ date: dayText(0), page: '1' })
+    expect(callsTo('/api/md/mdkcList')).toHaveLength(before + 1)
+    expect(callsTo('/api/md/mdkcList').at(-1)?.fields).toMatchObject({ date: dayText(0), page: '1' })
     expect(page.result.state.value).toBe('end')
   })
 

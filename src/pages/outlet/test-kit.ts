@@ -3,12 +3,12 @@
 import { vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
 import type { Fault } from '../../../demo-server/types'
-import * as session from '../../../test/demo-session'
-import { withPage, type PageUnderTest } from '../../../test/page'
+import * as session from '../../../test/kit'
+import { withPage, type PageUnderTest } from '../../../test/kit'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 
-export { callsTo, signInAs, stopDemo, wait } from '../../../test/demo-session'
-export { spyConfirm, spyDialog } from '../../../test/dialog-spy'
+export { callsTo, signInAs, stopDemo, wait } from '../../../test/kit'
+export { spyConfirm, spyDialog } from '../../../test/kit'
 
 // Class days are local days; the tests run east of UTC whatever the machine's zone.
 process.env.TZ = 'Asia/Shanghai'
@@ -18,7 +18,7 @@ export const NOW = new Date(2024, 4, 20, 9, 0, 0).getTime()
 
 export const STORE_MEMBER = '13800000003'
 
-export const startDemo = (now = NOW): DemoServer => session.startDemo(now)
+export const startDemo = (now = NOW): DemoServer => session.startDemo({ now })
 
 export function openPage<T>(...args: Parameters<typeof withPage<T>>): PageUnderTest<T> {
   return session.track(withPage(...args))

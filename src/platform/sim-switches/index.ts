@@ -1,19 +1,35 @@
-// The one door for the switches of the simulated services. Unit tests set them in process; a
-// browser journey stores them before the app starts, as JSON under "sim:<name>" in localStorage.
+import { store } from '../storage'
+
+// The one door for the switches of the simulated services. A browser journey (or a demo by hand)
+// stores a JSON object under "sim.<service>" in the key-value store before the app starts; unit
+// tests set single switches in process. Anything stored that is not an object reads as no switches.
 const overrides = new Map<string, unknown>()
 
-function stored(name: string): unknown {
+function stored(service: string): Record<string, unknown> {
+  let value: unknown
   try {
-    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(`sim:${name}`)
-    return raw === null ? undefined : (JSON.parse(raw) as unknown)
+    value = store.getItem(`sim.${service}`)
   } catch {
-    return undefined
+    return {}
   }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {}
 }
 
-/** The switch's value, or undefined when nobody set it. */
+/** Every switch of one service: what is stored, with the in-process ones on top. */
+export function simSwitches(service: string): Record<string, unknown> {
+  const all = { ...stored(service) }
+  const prefix = `${service}.`
+  for (const [name, value] of overrides) if (name.startsWith(prefix)) all[name.slice(prefix.length)] = value
+  return all
+}
+
+/** One switch, named "<service>.<switch>"; undefined when nobody set it. */
 export function simSwitch(name: string): unknown {
-  return overrides.has(name) ? overrides.get(name) : stored(name)
+  if (overrides.has(name)) return overrides.get(name)
+  const dot = name.indexOf('.')
+  return dot < 0 ? undefined : stored(name.slice(0, dot))[name.slice(dot + 1)]
 }
 
 export function setSimSwitch(name: string, value: unknown): void {

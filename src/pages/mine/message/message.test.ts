@@ -10,10 +10,14 @@ import {
   startDemo,
   stopDemo,
   wait,
+  PEOPLE,
 } from '../../../../test/kit'
-import { CHEN, LIN, WANG } from '../test-kit'
 import { createFollowToggle } from '@/features/follow-toggle/follow-toggle'
 import { MESSAGE_ROWS, NO_NEWS, rowLine, useMessagePage } from './message'
+
+const CHEN = PEOPLE.chen
+const LIN = PEOPLE.lin
+const WANG = PEOPLE.wang
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../../test/kit/runtime-mock')).mockRuntime(real),
