@@ -122,11 +122,11 @@ function seedUsers(now: number): SeedUser[] {
     },
     {
       userId: 10008,
-      username: '晨跑的向日葵小姐姐',
+      username: '向日葵与晚风小姐姐',
       mobile: '13800000008',
       headPortrait: '/img/avatar/10008.jpg',
       sex: 1,
-      synopsis: '早起跑步，晚上拉伸',
+      synopsis: '早起快走，晚上拉伸',
     },
     {
       userId: 10099,
