@@ -39,6 +39,11 @@ export function commentsOn(
   return detailState(ctx).comments.filter((c) => c.type === type && c.itemId === itemId)
 }
 
+/** Every comment of one type, oldest first. */
+export function commentsOfType(ctx: Pick<HandlerContext, 'state' | 'now'>, type: number): SeedComment[] {
+  return detailState(ctx).comments.filter((c) => c.type === type)
+}
+
 function findCourse(ctx: HandlerContext, field: string): Course {
   const id = ctx.int(field, NaN)
   const course = ctx.state.courses.find((c) => c.courseId === id)
