@@ -23,6 +23,15 @@ import { activity } from './user/activity'
 import { progress } from './course/progress'
 import { fans } from './circle/fans'
 import { home as ownHome } from './circle/home'
+import { mine } from './user/mine'
+import { help } from './user/help'
+import { online } from './course/online'
+import { products } from './shop/products'
+import { cart } from './shop/cart'
+import { addresses } from './shop/addresses'
+import { checkout } from './shop/checkout'
+import { orders } from './shop/orders'
+import { membership } from './user/membership'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -47,4 +56,13 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/progress': progress,
   'circle/fans': fans,
   'circle/home': ownHome,
+  'user/mine': mine,
+  'user/help': help,
+  'course/online': online,
+  'shop/products': products,
+  'shop/cart': cart,
+  'shop/addresses': addresses,
+  'shop/checkout': checkout,
+  'shop/orders': orders,
+  'user/membership': membership,
 }

@@ -122,11 +122,21 @@ function seedUsers(now: number): SeedUser[] {
     },
     {
       userId: 10008,
-      username: '向日葵与晚风小姐姐',
+      username: '晨跑的向日葵小姐姐',
       mobile: '13800000008',
       headPortrait: '/img/avatar/10008.jpg',
       sex: 1,
-      synopsis: '早起快走，晚上拉伸',
+      synopsis: '早起跑步，晚上拉伸',
+    },
+    {
+      userId: 10021,
+      username: '何佳',
+      mobile: '13800000021',
+      headPortrait: '/img/avatar/10021.jpg',
+      sex: 1,
+      // a VIP level without a running membership: buys at VIP prices, SVIP sends to the shop
+      member: 1,
+      yhlx: 1,
     },
     {
       userId: 10099,

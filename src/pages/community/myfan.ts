@@ -1,4 +1,4 @@
-import { computed, shallowRef, watch } from 'vue'
+import { computed } from 'vue'
 import { circlewdfs } from '@/api/circle'
 import type { UserCard } from '@/api/types'
 import { dialog } from '@/core/dialog'
@@ -27,24 +27,16 @@ export function useMyfanPage() {
     pageSize: FANS_PAGE_SIZE,
   })
   const follow = createFollowToggle()
-  /** This page's own copy after its flips, by fan; a first page from the server replaces it. */
-  const flipped = shallowRef<ReadonlyMap<string, 0 | 1>>(new Map())
-  watch(list.items, () => {
-    if (list.page.value === 1) flipped.value = new Map()
-  })
-  const rows = computed(() =>
-    list.items.value.map((card) => {
-      const own = flipped.value.get(String(card.userId))
-      const shown = own === undefined ? card : { ...card, yhgz: own }
-      return { card: shown, view: fanRow(shown) }
-    }),
-  )
+  const rows = computed(() => list.items.value.map((card) => ({ card, view: fanRow(card) })))
 
   /** The server flips; on success this page flips its own copy of the row. */
   async function toggle(card: UserCard): Promise<void> {
     if (!(await follow.flip(card.userId))) return
     const next = flippedFollow(card.yhgz)
-    flipped.value = new Map(flipped.value).set(String(card.userId), next)
+    list.patch(
+      (c) => String(c.userId) === String(card.userId),
+      (c) => ({ ...c, yhgz: next }),
+    )
     dialog.success(flipToast(next))
   }
 

@@ -113,7 +113,7 @@ describe('detail rules', () => {
   it.each([
     ['六个字的名字', '六个字的名字'],
     ['七个字的名字啊', '七个字的名字...'],
-    ['向日葵与晚风小姐姐', '向日葵与晚风...'],
+    ['晨跑的向日葵小姐姐', '晨跑的向日葵...'],
     [undefined, ''],
   ])('ranking name %s shows %s', (name, shown) => expect(rankName(name)).toBe(shown))
 
