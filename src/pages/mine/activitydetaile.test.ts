@@ -39,6 +39,7 @@ const COUNT = 2
 const MINUTES = 3
 const NO_UPLOAD = 4
 const ENDED = 7
+const ENDED_NOT_JOINED = 8
 
 let sim: SimSteps
 let switches: Partial<SimStepsSwitches>
@@ -212,11 +213,12 @@ describe('a training activity', () => {
   })
 
   it.each([
-    ['sfsc 0', NO_UPLOAD],
-    ['an ended activity', ENDED],
-  ])('%s shows no button', async (_name, id) => {
+    ['sfsc 0, joined', NO_UPLOAD, true],
+    ['an ended activity, joined', ENDED, true],
+    ['an ended activity, not joined', ENDED_NOT_JOINED, false],
+  ])('%s shows no button', async (_name, id, joined) => {
     const page = await openDetail(id)
-    expect(page.result.detail.value.joined).toBe(true)
+    expect(page.result.detail.value).toMatchObject({ joined })
     expect(page.result.button.value).toEqual({ kind: 'none' })
   })
 
