@@ -68,22 +68,11 @@ export const pictures = {
     40,
     `<circle cx="20" cy="20" r="17" fill="#e9ecef"/>${line('M13 20.5 L18 25 L27.5 15.5', 3.4, '#c3c8cf')}`,
   ],
-  icon18: [
-    40,
-    40,
-    `<defs>${greenFill('g')}</defs><circle cx="20" cy="20" r="17" fill="url(#g)"/>${line('M13 20.5 L18 25 L27.5 15.5', 3.4, '#fff')}`,
-  ],
   // level-up figure (CSS 20×20): a flame
   icon19: [
     40,
     40,
     `<path d="M20 3 C22 10 31 13 31 24 C31 31 26 36 20 36 S9 31 9 24 C9 18 13 15 14 10 C16 14 17 16 19 17 C19 12 18 8 20 3 Z" fill="#ff7a2f"/><path d="M20 20 C21 24 25 25 25 29.5 C25 32.5 22.8 34.5 20 34.5 S15 32.5 15 29.5 C15 26 18 24.5 20 20 Z" fill="#ffd15c"/>`,
-  ],
-  // learned time in my courses (CSS 14×14): a clock
-  icon55: [
-    28,
-    28,
-    `<circle cx="14" cy="14" r="11" fill="none" stroke="#fff" stroke-width="2.4"/>${line('M14 8 V14 L18 16.5', 2.4, '#fff')}`,
   ],
   // back arrow of the badge page's own bar (CSS 22×22)
   back: [44, 44, line('M27 9 L14 22 L27 35', 4, '#fff')],

@@ -9,7 +9,7 @@ import { withPage, type PageUnderTest } from './page'
 import { setHttpAdapter } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import { getUser } from '@/core/user'
-import { navigateTo } from '@/platform/runtime'
+import { navigateBack, navigateTo, parseUrl } from '@/platform/runtime'
 
 export { createDemoAdapter } from './demo-adapter'
 export { withPage, type PageUnderTest } from './page'
@@ -145,6 +145,19 @@ export async function control(path: string, body?: unknown, method = 'POST'): Pr
 /** Routes opened with navigateTo (under the runtime mock). */
 export function openedRoutes(): string[] {
   return vi.mocked(navigateTo).mock.calls.map(([url]) => url)
+}
+
+/** How far each navigateBack went (under the runtime mock). */
+export function backSteps(): number[] {
+  return vi.mocked(navigateBack).mock.calls.map(([delta]) => delta ?? 1)
+}
+
+/** The query of the last route opened under `route`, decoded as the runtime hands it to the page. */
+export function lastQuery(route: string): Record<string, string> | null {
+  const url = openedRoutes()
+    .filter((u) => u.startsWith(route))
+    .at(-1)
+  return url ? parseUrl(url).query : null
 }
 
 /** A local day `days` after `from`'s (NOW), as "yyyy-MM-dd". */

@@ -17,7 +17,8 @@ export const mineNav: readonly MineNavRow[] = [
 ]
 
 export interface OrderTab {
-  id: string
+  /** the `state` the order list sends: "" every order */
+  id: '' | '0' | '1' | '2'
   name: string
 }
 
