@@ -40,6 +40,7 @@ export function useHelpPage() {
     categories,
     chosen,
     heading: computed(() => chosen.value?.name ?? '常见问题'),
+    list,
     items: list.items,
     state: list.state,
     reload: list.reload,
