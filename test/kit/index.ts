@@ -128,11 +128,40 @@ export async function signInAs(who: string | number = ACCOUNTS.member): Promise<
   return body.token
 }
 
-/** Sends plain fetch calls (the multipart uploads) to the demo server too, until stopDemo. */
+export interface SentUpload {
+  path: string
+  /** the form fields exactly as the app put them in, empty ones too */
+  fields: Record<string, string>
+  /** the file parts by name, with their sizes */
+  files: Record<string, number>
+}
+
+const sentUploads: SentUpload[] = []
+
+/**
+ * Sends plain fetch calls (the multipart uploads) to the demo server too, until stopDemo, and
+ * keeps each form as sent: the test DOM's multipart parser drops empty fields on the way.
+ */
 export function uploadsToDemo(): void {
   realFetch ??= globalThis.fetch
-  globalThis.fetch = async (input, init) =>
-    demo().app.fetch(new Request(`http://demo.local${String(input)}`, init))
+  sentUploads.length = 0
+  globalThis.fetch = async (input, init) => {
+    const path = String(input)
+    if (init?.body instanceof FormData) {
+      const sent: SentUpload = { path, fields: {}, files: {} }
+      init.body.forEach((v, k) => {
+        if (typeof v === 'string') sent.fields[k] = v
+        else sent.files[k] = v.size
+      })
+      sentUploads.push(sent)
+    }
+    return demo().app.fetch(new Request(`http://demo.local${path}`, init))
+  }
+}
+
+/** The multipart forms the app sent to one path, oldest first. */
+export function uploadsSentTo(path: string): SentUpload[] {
+  return sentUploads.filter((u) => u.path === path)
 }
 
 /** The calls the app sent to one endpoint ("/api/…"), oldest first; each has its fields. */
