@@ -135,7 +135,7 @@ export function useQuanziPage() {
     addPost: () =>
       void navigateTo(
         buildUrl('/pages/community/release', {
-          qzInfo: JSON.stringify(circle.value ?? { circleId: cid.value }),
+          qzInfo: JSON.stringify(circle.value ?? {}),
         }),
       ),
   }
