@@ -14,6 +14,14 @@ export interface SeedBanner {
 }
 
 export const SEED_BANNERS: SeedBanner[] = [
+  {
+    advertisementImg: '/img/banner/member-treadmill.jpg',
+    sftz: 2,
+    advertisementType: 3,
+    tzid: 101,
+    position: 3,
+  },
+  { advertisementImg: '/img/banner/member-plan.jpg', sftz: 2, advertisementType: 4, tzid: 3, position: 3 },
   { advertisementImg: '/img/banner/summer-run.jpg', sftz: 2, advertisementType: 1, tzid: 1, position: 5 },
   { advertisementImg: '/img/banner/hiit.jpg', sftz: 2, advertisementType: 2, tzid: 401, position: 5 },
   { advertisementImg: '/img/banner/treadmill.jpg', sftz: 2, advertisementType: 3, tzid: 1, position: 5 },

@@ -60,7 +60,7 @@ describe('search', () => {
     const page = await open()
     await search(page, '跑')
     expect(page.result.focus.value).toBe(false)
-    expect(names(page)).toEqual(['林小跑'])
+    expect(names(page)).toEqual(['林小跑', '晨跑的向日葵小姐姐'])
     expect(page.result.users.value[0]?.yhgz).toBe(0)
     expect(page.result.articles.value).toHaveLength(5)
     // the relation changes on the server between the pages: page 2's users show it
@@ -136,7 +136,7 @@ describe('search', () => {
     await search(page, '跑')
     fault({ path: '/api/circle/shous', kind: 'http500' })
     await search(page, '瑜伽')
-    expect(names(page)).toEqual(['林小跑'])
+    expect(names(page)).toEqual(['林小跑', '晨跑的向日葵小姐姐'])
     expect(page.result.articles.value).toHaveLength(5)
   })
 })

@@ -54,8 +54,7 @@ export function useCommunityPage() {
     type.value = String(tab.articleTypeId ?? '')
     offset.value = tabOffset(index)
     // the rows of the category just left go at once; a late page of it is dropped by the list
-    feed.items.value = []
-    void feed.reload()
+    void feed.reload({ clear: true })
   }
 
   onLoad(() => {

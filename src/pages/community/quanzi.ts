@@ -78,8 +78,7 @@ export function useQuanziPage() {
     if (!POST_TABS[index]) return
     tabIndex.value = index
     offset.value = tabOffset(index)
-    posts.items.value = []
-    void posts.reload()
+    void posts.reload({ clear: true })
   }
 
   function join(): Promise<void> {
