@@ -26,7 +26,7 @@ async function post(parts: Record<string, string | Blob>) {
   return (await res.json()) as { code: number; msg: string }
 }
 
-const picture = (bytes: Uint8Array = PNG) => new Blob([bytes], { type: 'image/png' })
+const picture = (bytes = PNG) => new Blob([bytes], { type: 'image/png' })
 const postsIn = () =>
   (
     demo.state.topics.get('circle/community') as { posts: Array<{ circleId: number }> } | undefined
