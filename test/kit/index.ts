@@ -137,6 +137,13 @@ export function openedRoutes(): string[] {
   return vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 }
 
+/** Sends the page's own fetch calls (multipart uploads) to the demo server too; undone by vi.unstubAllGlobals. */
+export function uploadsToDemo(): void {
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
+    demo().app.fetch(new Request(`http://demo.local${url}`, init)),
+  )
+}
+
 /** How far each navigateBack went (under the runtime mock). */
 export function backSteps(): number[] {
   return vi.mocked(navigateBack).mock.calls.map(([delta]) => delta ?? 1)
