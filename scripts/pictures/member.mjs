@@ -36,13 +36,6 @@ export const pictures = {
     `<path d="M24 44 C24 44 9 28 9 19 A15 15 0 0 1 39 19 C39 28 24 44 24 44 Z" fill="${GREEN[1]}"/>
     <circle cx="24" cy="19" r="6" fill="#fff"/>`,
   ],
-  // Add tile of the refund pictures (CSS about 80×80).
-  add: [
-    160,
-    160,
-    `<rect x="2" y="2" width="156" height="156" rx="16" fill="#f6f7f9" stroke="#c4c8ce" stroke-width="3" stroke-dasharray="10 8"/>
-    <path d="M80 52 V108 M52 80 H108" stroke="#a3a8b0" stroke-width="6" stroke-linecap="round"/>`,
-  ],
   // Header of the membership page (CSS full width × about 170).
   bg3: [
     750,
@@ -52,12 +45,7 @@ export const pictures = {
     <circle cx="660" cy="60" r="160" fill="url(#h)" fill-opacity=".14"/>
     <circle cx="80" cy="330" r="120" fill="url(#h)" fill-opacity=".08"/>`,
   ],
-  // Back and share on the membership header (CSS 24×24).
-  back: [
-    48,
-    48,
-    `<path d="M30 10 L16 24 L30 38" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ],
+  // Share on the membership header (CSS 24×24).
   icon28: [
     48,
     48,

@@ -66,7 +66,6 @@ export const pictures = {
     40,
     `<defs>${greenFill('g')}</defs><circle cx="20" cy="20" r="18" fill="url(#g)"/>${check('M12 20.5 L17.5 26 L28 15', 3.6)}`,
   ],
-  shopcartwxz: [40, 40, `<circle cx="20" cy="20" r="17" fill="#fff" stroke="#c4c8ce" stroke-width="2.5"/>`],
   // Cart checkout button (CSS 100×40).
   'bt-jiesuan': [200, 80, pill('c', 200, 80, '#19d48b', '#00b36f', '结算', 30)],
   // Edit mark of the checkout's address block (CSS 22×22).

@@ -34,6 +34,7 @@ export const ACCOUNTS = {
 } as const
 
 let current: DemoServer | null = null
+let realFetch: typeof fetch | null = null
 const openPages: Array<{ close(): void }> = []
 
 export interface DemoOptions {
@@ -73,6 +74,8 @@ export function stopDemo(): void {
   // pages left open would keep listening to the next test's events
   for (const page of openPages.splice(0)) page.close()
   setHttpAdapter(undefined)
+  if (realFetch) globalThis.fetch = realFetch
+  realFetch = null
   current = null
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -111,6 +114,13 @@ export async function signInAs(who: string | number = ACCOUNTS.member): Promise<
   return body.token
 }
 
+/** Sends plain fetch calls (the multipart uploads) to the demo server too, until stopDemo. */
+export function uploadsToDemo(): void {
+  realFetch ??= globalThis.fetch
+  globalThis.fetch = async (input, init) =>
+    demo().app.fetch(new Request(`http://demo.local${String(input)}`, init))
+}
+
 /** The calls the app sent to one endpoint ("/api/…"), oldest first; each has its fields. */
 export function callsTo(endpoint: string): CallRecord[] {
   return demo().state.calls.filter((c) => c.path === endpoint)
@@ -135,13 +145,6 @@ export async function control(path: string, body?: unknown, method = 'POST'): Pr
 /** Routes opened with navigateTo (under the runtime mock). */
 export function openedRoutes(): string[] {
   return vi.mocked(navigateTo).mock.calls.map(([url]) => url)
-}
-
-/** Sends the page's own fetch calls (multipart uploads) to the demo server too; undone by vi.unstubAllGlobals. */
-export function uploadsToDemo(): void {
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-    demo().app.fetch(new Request(`http://demo.local${url}`, init)),
-  )
 }
 
 /** How far each navigateBack went (under the runtime mock). */

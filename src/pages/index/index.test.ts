@@ -5,7 +5,7 @@ import { otherTabRoutes, pages, tabs } from '@/pages'
 import { storeUser } from '@/core/user'
 import { setHttpAdapter } from '@/core/request'
 import { simDevice } from '@/platform/device'
-import { headerOpacity, stripOffset, typeProgress, useIndexPage } from './index'
+import { headerOpacity, typeProgress, useIndexPage } from './index'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -24,15 +24,6 @@ describe('course tab rules', () => {
     [-30, 0],
   ])('header opacity at scroll %i is %f', (scroll, opacity) => {
     expect(headerOpacity(scroll)).toBe(opacity)
-  })
-
-  it.each([
-    [0, 0],
-    [1, 0],
-    [2, 60],
-    [5, 240],
-  ])('the type at position %i scrolls the strip to %i px', (index, px) => {
-    expect(stripOffset(index)).toBe(px)
   })
 
   it.each([
@@ -81,12 +72,12 @@ describe('course tab page', () => {
     expect(page.result.opacity.value).toBe(0.5)
     page.result.selectTab(3, 2)
     expect(page.result.opacity.value).toBe(1)
-    expect(page.result.offset.value).toBe(60)
+    expect(page.result.tabIndex.value).toBe(2)
     page.scroll(20)
     expect(page.result.opacity.value).toBe(1)
     page.result.selectTab('', 0)
     expect(page.result.opacity.value).toBe(0)
-    expect(page.result.offset.value).toBe(0)
+    expect(page.result.tabIndex.value).toBe(0)
   })
 
   it('drops answers that belong to a tab the user has already left', async () => {

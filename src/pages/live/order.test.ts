@@ -32,10 +32,7 @@ beforeEach(async () => {
   uploadsToDemo()
   await signInAs('13800000001')
 })
-afterEach(() => {
-  stopDemo()
-  vi.unstubAllGlobals()
-})
+afterEach(stopDemo)
 
 describe('what an order shows', () => {
   it.each([
@@ -82,13 +79,13 @@ const sentStates = () => callsTo('/api/user/userOrdersList').map((c) => c.fields
 describe('order list', () => {
   it('"全部订单" sends an empty state, "侍付款" 0, and pages by 5', async () => {
     const page = await openOrders()
-    expect(page.result.items.value).toHaveLength(5)
+    expect(page.result.list.items.value).toHaveLength(5)
     page.reachBottom()
     await wait()
-    expect(page.result.state.value).toBe('end')
+    expect(page.result.list.state.value).toBe('end')
     await page.result.chooseTab(1)
     expect(sentStates()).toEqual(['', '', '0'])
-    expect(page.result.items.value.map((o) => o.state)).toEqual([0, 0])
+    expect(page.result.list.items.value.map((o) => o.state)).toEqual([0, 0])
     expect(page.result.stripOffset.value).toBe(0)
     await page.result.chooseTab(3)
     expect(page.result.stripOffset.value).toBe(120)
@@ -100,17 +97,17 @@ describe('order list', () => {
     await wait()
     void page.result.chooseTab(2)
     await wait(4000)
-    expect(page.result.items.value.every((o) => o.state === 1)).toBe(true)
+    expect(page.result.list.items.value.every((o) => o.state === 1)).toBe(true)
   })
 
   it('"取消订单" says "操作成功", the order is gone, the card not opened', async () => {
     const page = await openOrders()
-    const unpaid = page.result.items.value.find((o) => o.state === 0)!
+    const unpaid = page.result.list.items.value.find((o) => o.state === 0)!
     const top = page.result.toTop.value
     await page.result.cancel(unpaid)
     await wait()
     expect(said).toEqual(['success:操作成功'])
-    expect(page.result.items.value.map((o) => o.id)).not.toContain(unpaid.id)
+    expect(page.result.list.items.value.map((o) => o.id)).not.toContain(unpaid.id)
     expect(page.result.toTop.value).toBe(top + 1)
     expect(openedRoutes()).toEqual([])
   })
@@ -122,7 +119,7 @@ describe('order list', () => {
     emit('getorderlist')
     await wait()
     expect(callsTo('/api/user/userOrdersList').map((c) => c.fields.page)).toEqual(['1', '2', '1'])
-    expect(page.result.items.value).toHaveLength(5)
+    expect(page.result.list.items.value).toHaveLength(5)
     expect(page.result.toTop.value).toBe(1)
   })
 })
@@ -131,7 +128,7 @@ async function orderWith(state: number, tkzt: number) {
   const list = await openOrders()
   list.reachBottom()
   await wait()
-  const rows = list.result.items.value
+  const rows = list.result.list.items.value
   list.close()
   return rows.find((o) => o.state === state && o.tkzt === tkzt)!
 }

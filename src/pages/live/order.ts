@@ -5,7 +5,6 @@ import { dialog } from '@/core/dialog'
 import { price } from '@/core/money'
 import { tabs } from '@/features/mine-menu/mine-menu'
 import { linePicture, orderView } from '@/features/order-labels/order-labels'
-import { usePullRefresh } from '@/features/paged-list/list-view'
 import { usePagedList } from '@/features/paged-list/paged-list'
 import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { buildUrl, navigateTo, onLoad, onReachBottom, usePage } from '@/platform/runtime'
@@ -66,10 +65,7 @@ export function useOrderPage() {
     tabIndex,
     stripOffset,
     toTop,
-    items: list.items,
-    state: list.state,
-    more: list.more,
-    ...usePullRefresh(list),
+    list,
     chooseTab,
     cancel,
     price,

@@ -2,10 +2,11 @@ import { lsjh } from '@/api/plan'
 import type { MyPlanSummary, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { usePullRefresh } from '@/features/paged-list/list-view'
 import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
 export const HISTORY_PAGE_SIZE = 5
+
+export { PULL_TEXTS } from '@/features/paged-list/paged-list'
 
 export interface StateLabel {
   text: string
@@ -36,17 +37,18 @@ export function useMyplayPage() {
     void navigateTo(buildUrl('/pages/plan/planReport', { myjhid: row.myjhid }))
   }
 
-  const pull = usePullRefresh(list)
-
   onLoad(() => void list.reload())
   onReachBottom(() => void list.more())
 
   return {
+    list,
     items: list.items,
     state: list.state,
     reload: list.reload,
     more: list.more,
-    ...pull,
+    refreshing: list.refreshing,
+    refreshEnd: list.refreshEnd,
+    refresh: list.refresh,
     cover: (row: MyPlanSummary) => picture(row.cover),
     openReport,
   }

@@ -3,7 +3,6 @@ import { planjhlb, planjhlx, planmyjhlb } from '@/api/plan'
 import type { MyPlanGroup, Num, PlanCard, PlanType } from '@/api/types'
 import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { latest, whenLatest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
 
@@ -24,7 +23,6 @@ export function usePlanPage() {
   const chosenDate = ref(timeFormat(Date.now(), 'yyyy-MM-dd'))
   const selectedIndex = ref(0)
   const selectedType = ref<Num | ''>('')
-  const stripOffset = ref(0)
   const types = shallowRef<PlanType[]>([])
   const myGroups = shallowRef<MyPlanGroup[]>([])
   const plans = shallowRef<PlanCard[]>([])
@@ -42,7 +40,6 @@ export function usePlanPage() {
       (answer) => {
         types.value = answer.list ?? []
         selectedIndex.value = 0
-        stripOffset.value = 0
         const first = types.value[0]
         selectedType.value = first?.trainingProgramTypeId ?? ''
         if (!first) {
@@ -88,7 +85,6 @@ export function usePlanPage() {
     const type = types.value[index]
     if (!type) return
     selectedIndex.value = index
-    stripOffset.value = tabOffset(index)
     selectedType.value = type.trainingProgramTypeId ?? ''
     void loadPlans()
   }
@@ -123,7 +119,6 @@ export function usePlanPage() {
     chosenDate,
     selectedIndex,
     selectedType,
-    stripOffset,
     types,
     shownGroups,
     plans,

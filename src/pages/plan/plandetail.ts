@@ -7,7 +7,6 @@ import { picture } from '@/core/user'
 import { busyFlag } from '@/features/tap-guard'
 import { buildUrl, emit, navigateTo, onLoad, onPageScroll, usePage } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL } from '@/settings'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { latest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
@@ -49,7 +48,6 @@ export function usePlandetailPage() {
   const myjhid = ref<Num>('')
   const count = ref<Num>(0)
   const tab = ref<DetailTab>(0)
-  const tabStripOffset = ref(0)
   const titleOpacity = ref(0)
   const joinBusy = busyFlag()
   const quitBusy = busyFlag()
@@ -89,7 +87,6 @@ export function usePlandetailPage() {
 
   function chooseTab(index: DetailTab): void {
     tab.value = index
-    tabStripOffset.value = tabOffset(index)
     void loadPlan()
   }
 
@@ -170,7 +167,6 @@ export function usePlandetailPage() {
     myjhid,
     count,
     tab,
-    tabStripOffset,
     titleOpacity,
     chooseTab,
     toggleWeek,
