@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSimMedia, setMediaService, type SimMedia } from '@/platform/media'
+import { setRelayConnector } from '@/platform/im'
+import { simPay } from '@/platform/pay'
 import { emit } from '@/platform/runtime'
+import { relayFor } from '../../../demo-server/relay/relay'
 import { refundRequests } from '../../../demo-server/handlers/shop/orders'
 import { ACTION_TEXTS, linePicture, orderView } from '@/features/order-labels/order-labels'
 import { addressLines, useOrderdetailePage } from './orderdetaile'
@@ -272,5 +275,49 @@ describe('refund', () => {
     await wait(2500)
     expect(page.result.submitDisabled.value).toBe(false)
     expect(callsTo('/api/user/sqtk')).toHaveLength(1)
+  })
+})
+
+describe('paying from the order detail', () => {
+  beforeEach(() => {
+    setRelayConnector(() => relayFor(demo()).connect())
+    simPay.controls.reset()
+  })
+  afterEach(() => simPay.controls.reset())
+
+  it('paid with Alipay: "支付成功", the list behind reloads before going back at 1000 ms, under "待发货"', async () => {
+    const list = await openOrders()
+    const unpaid = list.result.list.items.value.find((o) => o.state === 0 && o.splx === 1)!
+    const detail = await openDetail(unpaid.id)
+    expect([detail.result.view.value?.buttons, detail.result.payRows.value]).toEqual(['pay', true])
+    detail.result.openPay()
+    simPay.controls.setNextOutcome('ok')
+    await detail.result.pay('zfb')
+    expect(said).toContain('success:支付成功')
+    await wait()
+    expect(callsTo('/api/user/userOrdersList').map((c) => c.fields.page)).toEqual(['1', '1'])
+    expect(backSteps()).toEqual([])
+    await wait(1000)
+    expect(backSteps()).toEqual([1])
+    await list.result.chooseTab(2)
+    expect(list.result.list.items.value.map((o) => o.id)).toContain(unpaid.id)
+  })
+
+  it('another errMsg only announces getorderlist; "发起支付" stays disabled 5000 ms from the row tap', async () => {
+    const unpaid = await orderWith(0, 0)
+    const detail = await openDetail(unpaid.id)
+    const heard = vi.fn()
+    detail.ctx.on('getorderlist', heard)
+    detail.result.openPay()
+    simPay.controls.setNextOutcome({ errMsg: 'requestPayment:fail unknown' })
+    await detail.result.pay('wx')
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(said).not.toContain('success:支付成功')
+    expect(detail.result.payDisabled.value).toBe(true)
+    await wait(4990)
+    expect(detail.result.payDisabled.value).toBe(true)
+    await wait(10)
+    expect(detail.result.payDisabled.value).toBe(false)
+    expect(backSteps()).toEqual([])
   })
 })

@@ -3,11 +3,10 @@ import { sucOrders, userOrdersInfo } from '@/api/shop'
 import type { OrderGoods, OrderRecord } from '@/api/types'
 import { dialog } from '@/core/dialog'
 import { price } from '@/core/money'
+import { usePayment, type PayRow } from '@/features/payment'
 import { heldFlag } from '@/features/tap-guard'
 import { isMembership, linePicture, orderView } from '@/features/order-labels/order-labels'
 import { buildUrl, emit, navigateBack, navigateTo, onLoad, onShow, usePage } from '@/platform/runtime'
-
-export type DetailSheet = 'closed' | 'pay'
 
 /** The address block: goods orders show where they go; membership orders "无". */
 export function addressLines(order: OrderRecord): [string, string] {
@@ -22,7 +21,8 @@ export function useOrderdetailePage() {
   const id = ref('')
   const order = shallowRef<OrderRecord | null>(null)
   const lines = shallowRef<Array<OrderGoods & { picture: string }>>([])
-  const sheet = ref<DetailSheet>('closed')
+  // every success report announces getorderlist; paid goes back one page at 1000 ms
+  const payment = usePayment('orderDetail', {}, page)
   // the refund page changes the order: what this page shows must follow when it comes back
   let awayForRefund = false
   // held from the tap: the page leaves 1000 ms after a receipt, a second tap sends nothing
@@ -74,7 +74,14 @@ export function useOrderdetailePage() {
     order,
     lines,
     view,
-    sheet,
+    sheet: payment.sheet,
+    /** "发起支付" is disabled for 5000 ms from a row tap */
+    payDisabled: payment.locked,
+    /** the sheet's rows show only while the order is unpaid */
+    payRows: computed(() => String(order.value?.state ?? '') === '0'),
+    openPay: () => payment.openSheet(id.value),
+    closePay: () => payment.closeSheet(),
+    pay: (row: PayRow) => payment.choose(row),
     price,
     address: computed(() => (order.value ? addressLines(order.value) : ['', ''])),
     orderTime: computed(() => orNone(order.value?.zfDate)),
