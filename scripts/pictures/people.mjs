@@ -38,13 +38,6 @@ export const pictures = {
     <circle cx="44" cy="50" r="17" fill="#fff"/>
     <path d="M44 40l3.5 7 7.5 1-5.5 5 1.5 7.5L44 57l-7 3.5L38.5 53 33 48l7.5-1z" fill="#3d7bff"/>`,
   ),
-  // the circle tag of a home-page post (CSS 14×14): a map pin
-  address: [
-    28,
-    28,
-    `<path d="M14 2a9 9 0 0 1 9 9c0 6.5-9 15-9 15S5 17.5 5 11a9 9 0 0 1 9-9z" fill="#00a86a"/>
-    <circle cx="14" cy="11" r="3.5" fill="#fff"/>`,
-  ],
   // activity detail marks (CSS 16×16)
   'icon-canjia': [
     32,
