@@ -1,8 +1,9 @@
 import type { PageDef, PageStyle, TabBarItem } from '@/platform/runtime'
 
 // Views are found by route: pages/<area>/<name> is src/pages/<area>/<name>.vue, each its own chunk.
-// Files named in PascalCase are a page's own parts, never routes.
-const views = import.meta.glob(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue'])
+// Files named in PascalCase are a page's own parts, never routes. The empty payment popup is
+// the one route outside pages/.
+const views = import.meta.glob(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue', './components/zhifu/zhifu.vue'])
 
 const custom: PageStyle = { custom: true }
 const noTitle: PageStyle = { title: '' }

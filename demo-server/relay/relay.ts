@@ -4,6 +4,8 @@
 // The same relay serves WebSocket clients (ws.ts) and in-process clients (`connect`).
 import { topicState } from '../state'
 import { imOps } from './im'
+import { payOps } from './pay'
+import { ensureLiveClass, stopLiveClasses } from './live-class'
 import { leaveRoom, rtcOps } from './rtc'
 import type { Conn, LogEntry, Op, RelayData, RelayHost, Reply } from './types'
 
@@ -71,6 +73,7 @@ function freshData(): RelayData {
 const OPS: Record<string, Op> = {
   ...Object.fromEntries(Object.entries(imOps).map(([k, v]) => [`im.${k}`, v])),
   ...Object.fromEntries(Object.entries(rtcOps).map(([k, v]) => [`rtc.${k}`, v])),
+  ...Object.fromEntries(Object.entries(payOps).map(([k, v]) => [`pay.${k}`, v])),
 }
 
 /** The log shows that a signature was sent, never the signature itself. */
@@ -105,6 +108,9 @@ export function createRelay(host: RelayHost): Relay {
     // an ended connection (an actor whose script still waits, a reset) acts no more
     if (!conns.has(conn)) return { code: -1, desc: 'connection closed' }
     let reply: Reply
+    // a member reaching a class that is on finds its coach there
+    if ((op === 'rtc.enterRoom' || op === 'im.joinGroup') && !conn.id.startsWith('actor-'))
+      ensureLiveClass(self, host, args.roomId ?? args.groupId, data)
     const injected = takeFailure(op)
     if (injected) reply = injected
     else if (op === 'push.register') {
@@ -209,7 +215,7 @@ export function createRelay(host: RelayHost): Relay {
     return conn
   }
 
-  return {
+  const self: Relay = {
     accept,
     connect,
     run,
@@ -253,6 +259,7 @@ export function createRelay(host: RelayHost): Relay {
       if (!data().groups.has(groupId)) data().groups.set(groupId, new Set())
     },
     reset() {
+      stopLiveClasses(self)
       for (const c of [...conns]) c.close()
       failures.clear()
       entries = []
@@ -262,13 +269,22 @@ export function createRelay(host: RelayHost): Relay {
       return conns
     },
   }
+  return self
 }
 
 const relays = new WeakMap<RelayHost, Relay>()
+const byState = new WeakMap<RelayHost['state'], Relay>()
 
 /** The one relay of a demo server; the WebSocket side and the test controls share it. */
 export function relayFor(host: RelayHost): Relay {
   let r = relays.get(host)
   if (!r) relays.set(host, (r = createRelay(host)))
+  byState.set(host.state, r)
   return r
+}
+
+/** True while the user is signed in to the IM on some connection (API handlers see only the state). */
+export function imOnline(state: RelayHost['state'], userId: string): boolean {
+  const r = byState.get(state)
+  return !!r && [...r.connections].some((c) => c.imUser === userId)
 }

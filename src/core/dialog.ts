@@ -25,8 +25,11 @@ export async function dialogsSettled(): Promise<void> {
 
 /** Feedback service: toasts, a blocking loading indicator and a confirm dialog. */
 export const dialog = {
-  message(text: string): void {
-    withView((v) => v.showToast({ message: text, wordBreak: 'break-word' }))
+  /** A plain toast; `duration` in ms when the page names one. */
+  message(text: string, duration?: number): void {
+    withView((v) =>
+      v.showToast({ message: text, wordBreak: 'break-word', ...(duration ? { duration } : {}) }),
+    )
   },
   success(text: string): void {
     withView((v) => v.showToast({ type: 'success', message: text }))
@@ -42,6 +45,24 @@ export const dialog = {
       withView((v) => v.closeToast())
     },
   },
+  /**
+   * Asks mes and answers true for confirm, false for cancel. Without cancel the modal has the
+   * confirm button only.
+   */
+  ask(opts: { mes: string; title?: string; cancel?: boolean }): Promise<boolean> {
+    return new Promise((resolve) => {
+      withView((v) => {
+        void v
+          .showConfirmDialog({
+            title: opts.title ?? '提示',
+            message: opts.mes,
+            showCancelButton: opts.cancel !== false,
+          })
+          .then(() => resolve(true))
+          .catch(() => resolve(false))
+      })
+    })
+  },
   /** Asks mes; runs step only when the user confirms. */
   confirm(opts: { mes: string; title?: string }, step: () => void): void {
     // settled once on screen: the answer may never come, and tests wait on dialogsSettled
@@ -49,6 +70,15 @@ export const dialog = {
       void v
         .showConfirmDialog({ title: opts.title ?? '提示', message: opts.mes })
         .then(step)
+        .catch(() => undefined)
+    })
+  },
+  /** A modal without a cancel button; step runs when it is closed with "确定". */
+  alert(opts: { mes: string; title?: string }, step?: () => void): void {
+    withView((v) => {
+      void v
+        .showDialog({ title: opts.title ?? '', message: opts.mes })
+        .then(() => step?.())
         .catch(() => undefined)
     })
   },

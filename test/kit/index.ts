@@ -4,18 +4,19 @@
 import { vi } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 import type { CallRecord, Fault } from '../../demo-server/types'
+import { followKey } from '../../demo-server/state'
 import { createDemoAdapter } from './demo-adapter'
 import { withPage, type PageUnderTest } from './page'
 import { setHttpAdapter } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import { getUser } from '@/core/user'
-import { navigateTo } from '@/platform/runtime'
+import { navigateBack, navigateTo, parseUrl } from '@/platform/runtime'
 
 export { createDemoAdapter } from './demo-adapter'
 export { withPage, type PageUnderTest } from './page'
 export { spyConfirm, spyDialog } from './dialog-spy'
 export { mockRuntime } from './runtime-mock'
-export { simSwitches } from '@/platform/sim/door'
+export { clearSimSwitches, setSimSwitch, simControls, simSwitch } from '@/platform/sim-switches'
 
 /** The one fixed clock: a Monday morning in the brand's zone (test runs set TZ to Asia/Shanghai). */
 export const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()
@@ -34,7 +35,20 @@ export const ACCOUNTS = {
   fresh: '13800000099',
 } as const
 
+/** Seed user ids of the personal pages (demo-server/README.md). */
+export const PEOPLE = {
+  lin: 10001,
+  /** holds the personal data: fans 王健, 赵锐 (a friend) and 10008, posts, comments, messages */
+  chen: 10002,
+  wang: 10003,
+  zhao: 10004,
+  su: 10005,
+  /** a fan of 陈悦 with a name of 9 characters */
+  longName: 10008,
+} as const
+
 let current: DemoServer | null = null
+let realFetch: typeof fetch | null = null
 const openPages: Array<{ close(): void }> = []
 
 export interface DemoOptions {
@@ -74,6 +88,8 @@ export function stopDemo(): void {
   // pages left open would keep listening to the next test's events
   for (const page of openPages.splice(0)) page.close()
   setHttpAdapter(undefined)
+  if (realFetch) globalThis.fetch = realFetch
+  realFetch = null
   current = null
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -112,6 +128,42 @@ export async function signInAs(who: string | number = ACCOUNTS.member): Promise<
   return body.token
 }
 
+export interface SentUpload {
+  path: string
+  /** the form fields exactly as the app put them in, empty ones too */
+  fields: Record<string, string>
+  /** the file parts by name, with their sizes */
+  files: Record<string, number>
+}
+
+const sentUploads: SentUpload[] = []
+
+/**
+ * Sends plain fetch calls (the multipart uploads) to the demo server too, until stopDemo, and
+ * keeps each form as sent: the test DOM's multipart parser drops empty fields on the way.
+ */
+export function uploadsToDemo(): void {
+  realFetch ??= globalThis.fetch
+  sentUploads.length = 0
+  globalThis.fetch = async (input, init) => {
+    const path = String(input)
+    if (init?.body instanceof FormData) {
+      const sent: SentUpload = { path, fields: {}, files: {} }
+      init.body.forEach((v, k) => {
+        if (typeof v === 'string') sent.fields[k] = v
+        else sent.files[k] = v.size
+      })
+      sentUploads.push(sent)
+    }
+    return demo().app.fetch(new Request(`http://demo.local${path}`, init))
+  }
+}
+
+/** The multipart forms the app sent to one path, oldest first. */
+export function uploadsSentTo(path: string): SentUpload[] {
+  return sentUploads.filter((u) => u.path === path)
+}
+
 /** The calls the app sent to one endpoint ("/api/…"), oldest first; each has its fields. */
 export function callsTo(endpoint: string): CallRecord[] {
   return demo().state.calls.filter((c) => c.path === endpoint)
@@ -138,6 +190,19 @@ export function openedRoutes(): string[] {
   return vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 }
 
+/** How far each navigateBack went (under the runtime mock). */
+export function backSteps(): number[] {
+  return vi.mocked(navigateBack).mock.calls.map(([delta]) => delta ?? 1)
+}
+
+/** The query of the last route opened under `route`, decoded as the runtime hands it to the page. */
+export function lastQuery(route: string): Record<string, string> | null {
+  const url = openedRoutes()
+    .filter((u) => u.startsWith(route))
+    .at(-1)
+  return url ? parseUrl(url).query : null
+}
+
 /** A local day `days` after `from`'s (NOW), as "yyyy-MM-dd". */
 export function dayText(days: number, from = NOW): string {
   const d = new Date(from)
@@ -150,5 +215,18 @@ function jsonRequest(path: string, body?: unknown, method = 'POST'): Request {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+  })
+}
+
+/** n new accounts that follow userId (and that userId does not follow back); their ids. */
+export function addFollowers(userId: number, n: number): number[] {
+  const { state } = demo()
+  const model = state.users.get(PEOPLE.wang)!
+  return Array.from({ length: n }, (_, i) => {
+    const id = 20000 + i
+    const mobile = `1390000${String(i).padStart(4, '0')}`
+    state.users.set(id, { ...model, userId: id, username: `粉丝${i + 1}`, mobile })
+    state.follows.add(followKey(id, userId))
+    return id
   })
 }

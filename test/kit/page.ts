@@ -1,4 +1,4 @@
-import { defineComponent, h, type App, createApp } from 'vue'
+import { defineComponent, h, type App, type VNode, createApp } from 'vue'
 import { PageContext, providePage, type Query } from '@/platform/runtime'
 
 export interface PageUnderTest<T> {
@@ -11,6 +11,8 @@ export interface PageUnderTest<T> {
   scroll(scrollTop: number): void
   reachBottom(): void
   close(): void
+  /** Where the view was drawn (an empty div without a view). */
+  el: HTMLElement
 }
 
 /**
@@ -19,7 +21,7 @@ export interface PageUnderTest<T> {
  */
 export function withPage<T>(
   setup: () => T,
-  options: { route?: string; query?: Query; show?: boolean } = {},
+  options: { route?: string; query?: Query; show?: boolean; view?: (result: T) => VNode } = {},
 ): PageUnderTest<T> {
   const ctx = new PageContext(options.route ?? 'pages/test/test', options.query ?? {})
   let result!: T
@@ -27,7 +29,8 @@ export function withPage<T>(
   const Inner = defineComponent({
     setup() {
       result = setup()
-      return () => h('div')
+      const view = options.view
+      return () => (view ? h('div', [view(result)]) : h('div'))
     },
   })
   const Host = defineComponent({
@@ -44,6 +47,7 @@ export function withPage<T>(
   return {
     result,
     ctx,
+    el,
     show: () => void ctx.fire('show'),
     hide: () => void ctx.fire('hide'),
     back: () => ctx.fire('backPress').some((r) => r === true),

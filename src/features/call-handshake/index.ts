@@ -1,0 +1,10 @@
+export {
+  createCallHandshake,
+  type CallHandshake,
+  type CallHandshakeOptions,
+  type CallStart,
+  type PendingInvitation,
+  type TakeResult,
+} from './handshake'
+export { CALL_LOCK_MS, CALL_TEXTS, callTexts, newRoom, type CallPrefix } from './signal'
+export { enterCall, inCall } from './call-state'
