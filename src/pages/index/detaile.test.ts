@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fieldsSentTo, NOW, signInAs, startDemo, stopDemo, wait, openPage } from '../../../test/kit'
+import {
+  fault,
+  fieldsSentTo,
+  NOW,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 import { emit, navigateTo } from '@/platform/runtime'
 import { cookie } from '@/core/cookie'
 import { dialog } from '@/core/dialog'
@@ -187,6 +197,24 @@ describe('course detail page', () => {
     expect(fieldsSentTo('/api/course/kcxq')).toHaveLength(courseCalls + 1)
     expect(fieldsSentTo('/api/circle/pllb')).toHaveLength(commentCalls)
     expect(p.sc.value).toBe(1)
+    page.close()
+  })
+
+  // course 110 starts in 5 minutes: a member may book it
+  it.each([
+    ['a dropped connection', 'drop', 'favourite', '/api/course/kcsc'],
+    ['HTTP 500', 'http500', 'favourite', '/api/course/kcsc'],
+    ['a dropped connection', 'drop', 'booking', '/api/zbCourse/zbkcyy'],
+    ['HTTP 500', 'http500', 'booking', '/api/zbCourse/zbkcyy'],
+  ] as const)('%s on the %s says so and leaves what the server holds', async (_, kind, action, path) => {
+    const { page, p } = await openCourse(110)
+    const said = spyDialog()
+    fault({ path, kind })
+    if (action === 'favourite') await p.favourite()
+    else p.tapMain()
+    await wait()
+    expect(said).toContain('message:网络异常，请稍后重试')
+    expect([p.sc.value, p.yyzt.value].map(Number)).toEqual([0, 0])
     page.close()
   })
 
