@@ -55,10 +55,10 @@ export function usePlanPage() {
     if (types.value.length === 0) catalogue.value = 'done'
   }
 
-  // My plan courses are those of every joined plan on that day, whatever catalogue tab is lit.
+  // My plan courses of the lit type on that day (none lit yet at load: every type).
   async function loadMine(): Promise<void> {
     await mineCall(
-      () => planmyjhlb({ typeId: '', date: chosenDate.value }),
+      () => planmyjhlb({ typeId: selectedType.value, date: chosenDate.value }),
       (answer) => {
         myGroups.value = answer.list ?? []
       },
@@ -108,8 +108,8 @@ export function usePlanPage() {
     void loadMine()
     // plan detail announces joins and quits
     page.on('getplaylist', () => {
-      void loadTypes()
-      void loadMine()
+      // my plan courses follow the type lit again, so they wait for the types
+      void loadTypes().then(() => loadMine())
     })
   })
   onNavigationBarButtonTap((index) => {
