@@ -7,6 +7,7 @@ import { DEFAULT_AVATAR_URL } from '@/settings'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { latest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 export const COACH_TABS = [
   { order: 1, text: '最新' },
@@ -39,6 +40,7 @@ export function useCoachpagePage() {
   const opacity = ref(0)
   const follow = createFollowToggle()
   const courseRequests = latest()
+  const courseState = ref<LoadState>('idle')
 
   async function loadCoach(): Promise<void> {
     try {
@@ -61,12 +63,15 @@ export function useCoachpagePage() {
   /** The list of the selected tab; an answer for a tab the user has left is dropped. */
   async function loadCourses(): Promise<void> {
     const stillCurrent = courseRequests.next()
+    courseState.value = 'loading'
     try {
       const res = await jlkc({ id: coachId.value, order: tab.value })
       if (!stillCurrent()) return
       courses.value = (res.list ?? []).map((c) => ({ ...c, courseCover: picture(c.courseCover) }))
+      courseState.value = 'done'
     } catch {
-      // the previous list stays
+      // the previous list stays; a failed load never claims there is nothing (no "暂无课程 !")
+      if (stillCurrent()) courseState.value = 'error'
     }
   }
 
@@ -105,6 +110,8 @@ export function useCoachpagePage() {
     coachId,
     coach,
     courses,
+    courseState,
+    retryCourses: () => loadCourses(),
     tab,
     opacity,
     following: follow.busy,
