@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  type DemoOptions,
   fault,
   fieldsSentTo,
   NOW,
@@ -65,8 +66,8 @@ describe('course detail page', () => {
   })
   afterEach(stopDemo)
 
-  async function openCourse(id: number, userId: number | null = 10001) {
-    const demo = startDemo()
+  async function openCourse(id: number, userId: number | null = 10001, hold?: DemoOptions['hold']) {
+    const demo = startDemo({ hold })
     if (userId !== null) await signInAs(userId)
     const page = openPage(() => useDetailePage(), { route: 'pages/index/detaile', query: { id: String(id) } })
     await wait()
@@ -104,6 +105,21 @@ describe('course detail page', () => {
     expect(p.button.value.text).toBe('预约训练')
     await p.reload()
     expect(p.yyzt.value).toBe(0)
+    page.close()
+  })
+
+  it('a slow first booking keeps the lock past 2000 ms: a tap at 2100 ms sends nothing', async () => {
+    const { page, p } = await openCourse(110, 10001, (url) => (url.includes('zbkcyy') ? 3000 : 0))
+    p.tapMain()
+    await vi.advanceTimersByTimeAsync(2100)
+    p.tapMain()
+    await wait(4000) // the answers of both taps would be in by now
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(1)
+    expect(p.button.value.text).toBe('已预约，点击取消')
+    // once the answer is in and the time is up, the next tap goes
+    p.tapMain()
+    await wait(4000)
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(2)
     page.close()
   })
 

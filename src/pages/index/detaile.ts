@@ -164,7 +164,7 @@ export function useDetailePage() {
   async function book(): Promise<void> {
     if (!bookingLock.take()) return
     try {
-      const res = await memberAction(() => zbcourseZbkcyy({ id: id.value }))
+      const res = await bookingLock.hold(() => memberAction(() => zbcourseZbkcyy({ id: id.value })))
       if (res.msg) dialog.success(res.msg)
       yyzt.value = flagIs(yyzt.value, 0) ? 1 : 0
     } catch {

@@ -122,7 +122,7 @@ export function useLivePage() {
     const listAtTap = dayState.value === 'loading' ? null : dayRequests.current()
     let msg: string | undefined
     try {
-      msg = (await memberAction(() => zbcourseZbkcyy({ id: row.courseId ?? '' }))).msg
+      msg = (await guard.hold(() => memberAction(() => zbcourseZbkcyy({ id: row.courseId ?? '' })))).msg
     } catch {
       return // the row keeps its state; the request layer has told why
     }
