@@ -1,11 +1,12 @@
 import { ref, shallowRef } from 'vue'
-import { buildUrl, emit, navigateTo, onLoad, onPageScroll } from '@/platform/runtime'
+import { emit, onLoad, onPageScroll } from '@/platform/runtime'
 import { jlkc, jlxx } from '@/api/course'
 import type { CourseCard, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
+import { openCourseDetail } from '@/features/member-gate/member-gate'
 import { latest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
 
@@ -93,7 +94,7 @@ export function useCoachpagePage() {
   }
 
   function openCourse(course: CourseCard): void {
-    void navigateTo(buildUrl('/pages/index/detaile', { id: course.courseId }))
+    openCourseDetail(course.courseId)
   }
 
   onLoad((query) => {

@@ -3,6 +3,7 @@ import { planjhlb, planjhlx, planmyjhlb } from '@/api/plan'
 import type { MyPlanGroup, Num, PlanCard, PlanType } from '@/api/types'
 import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
+import { openCourseDetail } from '@/features/member-gate/member-gate'
 import { latest, whenLatest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
 import { flagIs } from '@/api/flags'
@@ -95,7 +96,7 @@ export function usePlanPage() {
   }
 
   function openCourse(courseId: Num | undefined): void {
-    void navigateTo(buildUrl('/pages/index/detaile', { id: courseId }))
+    openCourseDetail(courseId)
   }
 
   function openMyPlans(): void {
