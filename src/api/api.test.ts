@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { endpointRows } from './endpoints'
-import { setHttpAdapter, type ResponseEnvelope } from '@/core/request'
+import { setHttpAdapter, type HttpAdapter, type ResponseEnvelope } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import * as login from './login'
 import * as plan from './plan'
@@ -41,16 +40,17 @@ interface Sent {
 let sent: Sent[] = []
 let answer: ResponseEnvelope = { code: 0 }
 
-const recorder: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+const recorder: HttpAdapter = async (req) => {
+  const url = new URL(req.url)
   sent.push({
-    method: String(config.method),
-    url: String(config.url),
-    params: config.params,
-    data: config.data,
-    contentType: config.headers.get('content-type'),
-    token: config.headers.get('token'),
+    method: req.method.toLowerCase(),
+    url: url.pathname,
+    params: url.search ? Object.fromEntries(url.searchParams) : undefined,
+    data: req.body === null ? undefined : await req.text(),
+    contentType: req.headers.get('content-type'),
+    token: req.headers.get('token'),
   })
-  return { data: answer, status: 200, statusText: 'OK', headers: {}, config }
+  return new Response(JSON.stringify(answer), { status: 200 })
 }
 
 function wrapper(mod: string, name: string): Wrapper {
@@ -124,7 +124,7 @@ describe('endpoint wrappers', () => {
     [
       'GET fields as query parameters',
       () => shop.sclb({ page: 1, type: 5 }),
-      { params: { page: 1, type: 5 } },
+      { params: { page: '1', type: '5' } },
     ],
     [
       'login fields as JSON',
