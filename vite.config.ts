@@ -2,10 +2,11 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenSize } from './scripts/first-screen-size.ts'
+import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
 import { demoServer } from './demo-server/vite-plugin.ts'
 
 export default defineConfig({
-  plugins: [vue(), firstScreenSize(), demoServer()],
+  plugins: [vue(), axiosXhrOnly(), firstScreenSize(), demoServer()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -18,7 +19,7 @@ export default defineConfig({
       output: {
         // what every screen needs from the start travels as one file, not a dozen small ones
         manualChunks(id) {
-          if (/node_modules[\\/]@noble[\\/]ciphers[\\/]/.test(id)) return 'core'
+          if (/node_modules[\\/](axios|@noble[\\/]ciphers)[\\/]/.test(id)) return 'core'
           // the first screen's own endpoints; the other modules' wrappers travel with their pages
           if (/[\\/]src[\\/]api[\\/](endpoints[\\/])?(endpoint|endpoint-row|flags|course|user)\.ts$/.test(id))
             return 'core'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { endpointRows } from './endpoints'
-import { setHttpAdapter, type HttpAdapter, type ResponseEnvelope } from '@/core/request'
+import { setHttpAdapter, type ResponseEnvelope } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import * as login from './login'
 import * as plan from './plan'
@@ -40,17 +41,16 @@ interface Sent {
 let sent: Sent[] = []
 let answer: ResponseEnvelope = { code: 0 }
 
-const recorder: HttpAdapter = async (req) => {
-  const url = new URL(req.url)
+const recorder: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   sent.push({
-    method: req.method.toLowerCase(),
-    url: url.pathname,
-    params: url.search ? Object.fromEntries(url.searchParams) : undefined,
-    data: req.body === null ? undefined : await req.text(),
-    contentType: req.headers.get('content-type'),
-    token: req.headers.get('token'),
+    method: String(config.method),
+    url: String(config.url),
+    params: config.params,
+    data: config.data,
+    contentType: config.headers.get('content-type'),
+    token: config.headers.get('token'),
   })
-  return new Response(JSON.stringify(answer), { status: 200 })
+  return { data: answer, status: 200, statusText: 'OK', headers: {}, config }
 }
 
 function wrapper(mod: string, name: string): Wrapper {
@@ -124,7 +124,7 @@ describe('endpoint wrappers', () => {
     [
       'GET fields as query parameters',
       () => shop.sclb({ page: 1, type: 5 }),
-      { params: { page: '1', type: '5' } },
+      { params: { page: 1, type: 5 } },
     ],
     [
       'login fields as JSON',

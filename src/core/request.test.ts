@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, setHttpAdapter, type HttpAdapter, type RequestFailure } from './request'
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
+import { request, setHttpAdapter, type RequestFailure } from './request'
 import { cookie } from './cookie'
 import { dialog } from './dialog'
 import { readUser, storeUser } from './user-record'
@@ -9,37 +10,17 @@ vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-interface Sent {
-  method: string
-  headers: Headers
-  /** the body as text; undefined when none was sent */
-  data: string | undefined
-  /** the query fields; undefined when there were none */
-  params: Record<string, string> | undefined
-}
-let sent: Sent[] = []
-async function record(req: Request): Promise<void> {
-  const url = new URL(req.url)
-  const body = req.body === null ? undefined : await req.text()
-  sent.push({
-    method: req.method,
-    headers: req.headers,
-    data: body,
-    params: url.search ? Object.fromEntries(url.searchParams) : undefined,
-  })
-}
-const reply = (status: number, body: unknown) =>
-  new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
-function answer(status: number, body: unknown): HttpAdapter {
-  return async (req) => {
-    await record(req)
-    return reply(status, body)
+let sent: InternalAxiosRequestConfig[] = []
+function answer(status: number, body: unknown): AxiosAdapter {
+  return async (config) => {
+    sent.push(config)
+    return { status, statusText: '', headers: {}, config, data: body }
   }
 }
-function failing(make: () => Error): HttpAdapter {
-  return async (req) => {
-    await record(req)
-    throw make()
+function failing(make: (config: InternalAxiosRequestConfig) => Error): AxiosAdapter {
+  return async (config) => {
+    sent.push(config)
+    throw make(config)
   }
 }
 const toast = () => vi.mocked(dialog.message).mock.calls.map((c) => c[0])
@@ -122,11 +103,24 @@ describe('transport failures', () => {
   })
 
   it.each([
-    ['a network failure', failing(() => new TypeError('Failed to fetch'))],
-    ['HTTP 401', answer(401, {})],
-  ])('%s rejects 未登录 and keeps the token, silently', async (_name, adapter) => {
+    [
+      'a network failure',
+      (c: InternalAxiosRequestConfig) => new AxiosError('Network Error', 'ERR_NETWORK', c),
+    ],
+    [
+      'HTTP 401',
+      (c: InternalAxiosRequestConfig) =>
+        new AxiosError('401', 'ERR_BAD_REQUEST', c, null, {
+          status: 401,
+          statusText: '',
+          headers: {},
+          config: c,
+          data: {},
+        }),
+    ],
+  ])('%s rejects 未登录 and keeps the token, silently', async (_name, make) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-    setHttpAdapter(adapter)
+    setHttpAdapter(failing(make))
     expect(await failure(request.post('/api/x'))).toMatchObject({ msg: '未登录', toLogin: true })
     expect(cookie.get('login_status')).toBe('tok-1')
     expect(toast()).toEqual([])
@@ -137,11 +131,11 @@ describe('transport failures', () => {
 
 describe('ending a session', () => {
   /** An adapter that answers each call with the next body, after the call's own delay. */
-  function slow(answers: Array<{ ms: number; body: unknown }>): HttpAdapter {
-    return async () => {
+  function slow(answers: Array<{ ms: number; body: unknown }>): AxiosAdapter {
+    return async (config) => {
       const next = answers.shift() ?? { ms: 0, body: { code: 0 } }
       await new Promise((r) => setTimeout(r, next.ms))
-      return reply(200, next.body)
+      return { status: 200, statusText: '', headers: {}, config, data: next.body }
     }
   }
 
@@ -223,14 +217,13 @@ describe('what is sent', () => {
   it('sends an empty content type for any other type, the fields as JSON text', async () => {
     setHttpAdapter(answer(200, { code: 0 }))
     await request.post('/api/x', { a: 1 }, { type: 'xml' })
-    // the layer names no type; the transport's own default for text is all that goes
-    expect(sent[0]!.headers.get('content-type') || '').toMatch(/^(text\/plain.*)?$/)
+    expect(sent[0]!.headers.get('content-type') || '').toBe('')
     expect(sent[0]!.data).toBe('{"a":1}')
   })
 
   it('never logs the body of a failed call (it may hold a password)', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-    setHttpAdapter(failing(() => new TypeError('Failed to fetch')))
+    setHttpAdapter(failing((c) => new AxiosError('Network Error', 'ERR_NETWORK', c)))
     await failure(
       request.post('/api/user/login', { mobile: '13800000001', password: 'secret-pw' }, { type: 'js' }),
     )
@@ -243,7 +236,7 @@ describe('what is sent', () => {
     setHttpAdapter(answer(200, { code: 0 }))
     await request.get('/api/x', { id: 5 })
     await request.get('/api/y')
-    expect(sent[0]!.params).toEqual({ id: '5' })
+    expect(sent[0]!.params).toEqual({ id: 5 })
     expect(sent[1]!.params).toBeUndefined()
     expect(sent[0]!.data).toBeUndefined()
   })

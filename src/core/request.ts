@@ -1,3 +1,4 @@
+import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { API_URL, NETWORK_TIMEOUT_MS } from '@/settings'
 import { cookie } from './cookie'
 import { dialog } from './dialog'
@@ -16,8 +17,7 @@ export interface ResponseEnvelope {
 /** What a call's pending result is rejected with. Callers read msg only. */
 export interface RequestFailure {
   msg: string
-  /** the answer that came, when one came (its status and its body, read) */
-  res?: HttpAnswer
+  res?: AxiosResponse
   data?: unknown
   toLogin?: boolean
   /** no answer came (dropped connection, time-out) or it came with an HTTP status other than 200 */
@@ -42,73 +42,17 @@ type Method = 'post' | 'put' | 'patch' | 'get' | 'delete' | 'head'
 const LOGIN_ROUTE = '/pages/login/login'
 const defaultOpt: RequestOptions = { login: true }
 
-/** How a request reaches the server: the browser's fetch, or an in-process server in tests. */
-export type HttpAdapter = (request: Request) => Promise<Response>
+let adapter: AxiosAdapter | undefined
+let client: AxiosInstance = createClient()
 
-/** An answer as the layer read it. */
-export interface HttpAnswer {
-  status: number
-  /** the body as JSON when it is JSON, else its text */
-  data: unknown
+function createClient(): AxiosInstance {
+  return axios.create({ baseURL: API_URL, timeout: NETWORK_TIMEOUT_MS, adapter })
 }
-
-let adapter: HttpAdapter | undefined
 
 /** Lets tests hand every request to an in-process server. */
-export function setHttpAdapter(next: HttpAdapter | undefined): void {
+export function setHttpAdapter(next: AxiosAdapter | undefined): void {
   adapter = next
-}
-
-/** A failure before any answer came: the connection could not be made, dropped, or timed out. */
-class NoAnswer extends Error {
-  constructor(
-    readonly what: string,
-    cause: unknown,
-  ) {
-    super(cause instanceof Error ? cause.message : String(cause))
-  }
-}
-
-// relative API_URL (the app served beside the API): resolved against the page's address
-const base = () =>
-  typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/'
-
-async function send(
-  method: string,
-  url: string,
-  init: { headers: Headers; body?: string; query?: Fields; timeoutMs: number },
-): Promise<HttpAnswer> {
-  const address = new URL(API_URL + url, base())
-  for (const [k, v] of Object.entries(init.query ?? {}))
-    if (v !== undefined && v !== null)
-      address.searchParams.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-  const abort = new AbortController()
-  const what = `${method.toUpperCase()} ${url}`
-  const timer = setTimeout(() => abort.abort(), init.timeoutMs)
-  try {
-    const req = new Request(address, { method: method.toUpperCase(), headers: init.headers, body: init.body })
-    const res = await Promise.race([
-      // the signal goes to fetch itself: a test DOM's AbortSignal is not the transport's
-      adapter ? adapter(req) : fetch(req, { signal: abort.signal }),
-      new Promise<never>((_, reject) =>
-        abort.signal.addEventListener('abort', () =>
-          reject(new Error(`timeout of ${init.timeoutMs}ms exceeded`)),
-        ),
-      ),
-    ])
-    const text = method === 'head' ? '' : await res.text()
-    let data: unknown = text
-    try {
-      data = text.trim() === '' ? '' : (JSON.parse(text) as unknown)
-    } catch {
-      // not JSON: the text as it came
-    }
-    return { status: res.status, data }
-  } catch (error) {
-    throw new NoAnswer(what, error)
-  } finally {
-    clearTimeout(timer)
-  }
+  client = createClient()
 }
 
 function contentType(type: unknown): string {
@@ -127,8 +71,9 @@ function encodeForm(data: Fields): string {
 }
 
 // the request itself is left out: its body may hold a password
-function logLine(text: string, what: string, message: string): void {
-  console.debug('————————\n' + text, what, message, '\n————————')
+function logLine(text: string, error: AxiosError): void {
+  const what = `${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''}`
+  console.debug('————————\n' + text, what, error.code ?? '', error.message, '\n————————')
 }
 
 // One restart at a time: a second 22/33/44 while one is pending is absorbed, so its text does
@@ -154,6 +99,23 @@ function endSession(carried: string | null, text: string, afterMs: number): void
   }, afterMs)
 }
 
+function toFailure(error: unknown): RequestFailure | unknown {
+  if (axios.isAxiosError(error)) {
+    // no response at all: the connection could not be made (or timed out)
+    if (!error.response || error.code === 'ERR_NETWORK') {
+      logLine('发送请求失败', error)
+      return { msg: '未登录', toLogin: true, network: true }
+    }
+    if (error.response.status === 401) {
+      logLine('登录失效 401', error)
+      return { msg: '未登录', toLogin: true }
+    }
+    const res = error.response
+    return { msg: '请求失败', res, data: res.data ?? {}, network: true }
+  }
+  return error
+}
+
 /** code as a number, when it is one or numeric text; anything else (false, [], " ") is no code. */
 function codeOf(value: unknown): number {
   if (typeof value === 'number') return value
@@ -161,11 +123,7 @@ function codeOf(value: unknown): number {
   return NaN
 }
 
-function settle(res: HttpAnswer, what: string, carried: string | null): ResponseEnvelope {
-  if (res.status === 401) {
-    logLine('登录失效 401', what, '')
-    throw { msg: '未登录', toLogin: true } satisfies RequestFailure
-  }
+function settle(res: AxiosResponse, carried: string | null): ResponseEnvelope {
   const data = (res.data && typeof res.data === 'object' ? res.data : {}) as ResponseEnvelope
   if (res.status !== 200) throw { msg: '请求失败', res, data, network: true } satisfies RequestFailure
   const msg = typeof data.msg === 'string' ? data.msg : ''
@@ -186,32 +144,36 @@ async function baseRequest(
   options: RequestOptions & { url: string; method: Method; data?: Fields; params?: Fields },
 ) {
   const token = cookie.get<string>('login_status')
-  const { url, params, data, login, type, headers: headersOf, ...settings } = options
-  const headers = new Headers(headersOf)
-  if (token) headers.set('token', token)
-  const type_ = contentType(type)
-  if (type_) headers.set('content-type', type_)
+  const { url, params, data, login, type, headers, ...settings } = options
+  const allHeaders: Record<string, string | null> = {
+    ...headers,
+    token: token ?? null,
+    'content-type': contentType(type),
+  }
   if (login === true && !token) throw { msg: '未登录', toLogin: true } satisfies RequestFailure
   const hasParams = params && Object.keys(params).length > 0
   // with no content type the fields still go as JSON text, never as "[object Object]"
   const body = type === 'df' ? encodeForm(data ?? {}) : JSON.stringify(data ?? {})
-  const noBody = options.method === 'get' || options.method === 'delete' || options.method === 'head'
-  const timeoutMs = typeof settings.timeout === 'number' ? settings.timeout : NETWORK_TIMEOUT_MS
-  let res: HttpAnswer
+  let res: AxiosResponse
   try {
-    res = await send(options.method, url, {
-      headers,
-      body: noBody ? undefined : body,
-      query: hasParams ? params : undefined,
-      timeoutMs,
+    res = await client.request({
+      ...settings,
+      url,
+      method: options.method,
+      headers: allHeaders,
+      params: hasParams ? params : undefined,
+      data:
+        options.method === 'get' || options.method === 'delete' || options.method === 'head'
+          ? undefined
+          : body,
+      // status handling is ours: every status comes back as an answer
+      validateStatus: (status) => status !== 401,
+      transformRequest: [(d: unknown) => d],
     })
   } catch (error) {
-    // no answer at all: decided by its absence, never by the message text
-    const what = error instanceof NoAnswer ? error.what : url
-    logLine('发送请求失败', what, error instanceof Error ? error.message : '')
-    throw { msg: '未登录', toLogin: true, network: true } satisfies RequestFailure
+    throw toFailure(error)
   }
-  return settle(res, `${options.method.toUpperCase()} ${url}`, token ?? null)
+  return settle(res, token ?? null)
 }
 
 function verb(method: Method, field: 'data' | 'params') {

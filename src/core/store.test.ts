@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AxiosAdapter } from 'axios'
 import { cookie } from './cookie'
 import { AES } from './aes'
 import { getUser, readUser, storeUser } from './user'
@@ -49,7 +50,13 @@ describe('the stored user record', () => {
   beforeEach(() => {
     // the request layer's toasts are not what these tests look at
     vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
-    setHttpAdapter(async () => new Response(JSON.stringify(body), { status: 200 }))
+    setHttpAdapter((async (config) => ({
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+      data: body,
+    })) as AxiosAdapter)
   })
   afterEach(() => {
     setHttpAdapter(undefined)

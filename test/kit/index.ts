@@ -66,12 +66,10 @@ export function startDemo(options: DemoOptions = {}): DemoServer {
   const { hold } = options
   setHttpAdapter(
     hold
-      ? async (request) => {
-          const url = new URL(request.url)
-          const body = request.method === 'GET' ? '' : await request.clone().text()
-          const ms = hold(url.pathname, body + url.search)
+      ? async (config) => {
+          const ms = hold(config.url ?? '', String(config.data ?? '') + JSON.stringify(config.params ?? {}))
           if (ms > 0) await new Promise((r) => setTimeout(r, ms))
-          return inner(request)
+          return inner(config)
         }
       : inner,
   )
@@ -113,7 +111,7 @@ export function openPage<T>(...args: Parameters<typeof withPage<T>>): PageUnderT
 export async function wait(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   // an answer may go on to ask another; a few more turns let chains of awaits finish
-  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0)
+  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0)
 }
 
 /** Signs a seed account in (mobile or user id) and stores its token and record, as login does. */
