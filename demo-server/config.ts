@@ -11,3 +11,7 @@ export const TOKEN_TTL_MS = 30 * 24 * 3600 * 1000
 export const SMS_TTL_MS = 5 * 60 * 1000
 /** Print the SMS codes it "sends" (tests turn it off with DEMO_QUIET=1). */
 export const LOG_SMS = env.DEMO_QUIET !== '1'
+/** The simulated payment providers' app id, merchant and signing key. */
+export const PAY_APP_ID = env.DEMO_PAY_APP_ID || 'wx0000demo000001'
+export const PAY_PARTNER_ID = env.DEMO_PAY_PARTNER_ID || '1600000001'
+export const PAY_SIGN_SECRET = env.DEMO_PAY_SIGN_SECRET || 'demo-pay-signing-key'

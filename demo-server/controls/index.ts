@@ -4,10 +4,11 @@ import type { DemoServer } from '../app'
 import { coreControls } from './core'
 import { tabletControls } from '../handlers/login/tablet'
 import { relayControls } from './relay'
+import { payControls } from './pay'
 
 export type ControlModule = (router: Hono, demo: DemoServer) => void
 
-export const CONTROLS: ControlModule[] = [coreControls, tabletControls, relayControls]
+export const CONTROLS: ControlModule[] = [coreControls, tabletControls, relayControls, payControls]
 
 export function createControls(demo: DemoServer): Hono {
   const router = new Hono()

@@ -12,6 +12,8 @@ import { live } from './course/live'
 import { filter } from './course/filter'
 import { follow } from './user/follow'
 import { plans } from './plan/plans'
+import { pay } from './shop/pay'
+import { gifts } from './course/gifts'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -25,4 +27,6 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/filter': filter,
   'user/follow': follow,
   'plan/plans': plans,
+  'shop/pay': pay,
+  'course/gifts': gifts,
 }

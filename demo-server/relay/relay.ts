@@ -4,6 +4,7 @@
 // The same relay serves WebSocket clients (ws.ts) and in-process clients (`connect`).
 import { topicState } from '../state'
 import { imOps } from './im'
+import { payOps } from './pay'
 import { leaveRoom, rtcOps } from './rtc'
 import type { Conn, LogEntry, Op, RelayData, RelayHost, Reply } from './types'
 
@@ -71,6 +72,7 @@ function freshData(): RelayData {
 const OPS: Record<string, Op> = {
   ...Object.fromEntries(Object.entries(imOps).map(([k, v]) => [`im.${k}`, v])),
   ...Object.fromEntries(Object.entries(rtcOps).map(([k, v]) => [`rtc.${k}`, v])),
+  ...Object.fromEntries(Object.entries(payOps).map(([k, v]) => [`pay.${k}`, v])),
 }
 
 /** The log shows that a signature was sent, never the signature itself. */

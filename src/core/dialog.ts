@@ -42,19 +42,12 @@ export const dialog = {
       withView((v) => v.closeToast())
     },
   },
-  /**
-   * Asks mes and answers true for confirm, false for cancel. Without cancel the modal has the
-   * confirm button only.
-   */
-  ask(opts: { mes: string; title?: string; cancel?: boolean }): Promise<boolean> {
+  /** Asks mes; answers true for confirm, false for cancel. */
+  ask(opts: { mes: string; title?: string }): Promise<boolean> {
     return new Promise((resolve) => {
       withView((v) => {
         void v
-          .showConfirmDialog({
-            title: opts.title ?? '提示',
-            message: opts.mes,
-            showCancelButton: opts.cancel !== false,
-          })
+          .showConfirmDialog({ title: opts.title ?? '提示', message: opts.mes })
           .then(() => resolve(true))
           .catch(() => resolve(false))
       })
@@ -67,6 +60,15 @@ export const dialog = {
       void v
         .showConfirmDialog({ title: opts.title ?? '提示', message: opts.mes })
         .then(step)
+        .catch(() => undefined)
+    })
+  },
+  /** A modal without a cancel button; step runs when it is closed with "确定". */
+  alert(opts: { mes: string; title?: string }, step?: () => void): void {
+    withView((v) => {
+      void v
+        .showDialog({ title: opts.title ?? '', message: opts.mes })
+        .then(() => step?.())
         .catch(() => undefined)
     })
   },

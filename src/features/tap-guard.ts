@@ -1,28 +1,29 @@
 import type { PageHandle } from '@/platform/runtime'
 
-/** A lock taken at the tap and released a fixed time later (payments, room entry, live booking…). */
+/**
+ * A lock taken at the tap and released a fixed time later (payments, room entry, live booking…).
+ * `release()` frees it early and cancels that take's timer, so a stale timer never frees a later take.
+ */
 export function timedLock(page: Pick<PageHandle, 'setTimeout' | 'clearTimeout'>, ms: number) {
-  let locked = false
-  let timer: ReturnType<typeof setTimeout> | null = null
+  let timer: ReturnType<PageHandle['setTimeout']> | null = null
   return {
     /** True when the tap may go on; later taps within ms are refused. */
     take(): boolean {
-      if (locked) return false
-      locked = true
-      timer = page.setTimeout(() => {
-        locked = false
-        timer = null
+      if (timer !== null) return false
+      const id = page.setTimeout(() => {
+        if (timer === id) timer = null
       }, ms)
+      timer = id
       return true
     },
-    /** Frees the lock at once (the work it guarded failed). */
+    /** Frees the lock now; nothing happens when it is free. */
     release(): void {
+      if (timer === null) return
       page.clearTimeout(timer)
       timer = null
-      locked = false
     },
     get locked(): boolean {
-      return locked
+      return timer !== null
     },
   }
 }

@@ -45,8 +45,11 @@ async function upload(file: Blob): Promise<string | null> {
  * address to done. Resolves with the address, or null (cancelled, unreadable, upload refused).
  */
 export async function chooseImage(done?: (link: string) => void): Promise<string | null> {
-  const picked = await media.chooseImage()
-  if (!picked.ok) return null
+  const chosen = await media.chooseImage({ count: 1 })
+  const picked = chosen.ok ? chosen.tempFiles[0] : undefined
+  if (!picked) return null
+  // only the bytes go up: the local address is not kept
+  media.releaseImages([picked.path])
   const info = await media.getImageInfo(picked.file)
   if (!info.ok) {
     dialog.message('获取图片信息失败')

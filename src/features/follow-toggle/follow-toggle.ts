@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { computed, shallowRef, type Ref } from 'vue'
 import { qxgz } from '@/api/user'
 import type { Num } from '@/api/types'
 
@@ -8,6 +8,9 @@ export const isFollowed = (yhgz: unknown): boolean =>
 
 /** A page's own copy after a successful flip: 0 becomes 1, anything else 0. */
 export const flippedFollow = (yhgz: unknown): 0 | 1 => (isFollowed(yhgz) ? 0 : 1)
+
+/** The toast of the pages that flip their own copy: by the state the row now shows. */
+export const flipToast = (yhgzNow: unknown): string => (isFollowed(yhgzNow) ? '关注成功' : '取消成功')
 
 export interface FollowFlipOptions {
   /**
@@ -20,25 +23,40 @@ export interface FollowFlipOptions {
 }
 
 export interface FollowToggle {
-  /** True while a flip is on its way; a second tap then sends nothing. */
-  busy: Ref<boolean>
+  /** True while any flip is on its way. */
+  busy: Readonly<Ref<boolean>>
+  /** True while a flip for this account is on its way; a second tap on it then sends nothing. */
+  pending(userId: Num | null | undefined): boolean
   /** Asks the server to flip following of userId; true when the server did it. */
   flip(userId: Num | null | undefined, options?: FollowFlipOptions): Promise<boolean>
 }
 
 /**
  * The one way to follow or unfollow another account: `qxgz` flips the relation on the server.
- * No state is sent, so a repeat tap while a flip is pending would undo it: it is held off.
+ * No state is sent, so a repeat tap on the same account while its flip is pending would undo it:
+ * it is held off. Other accounts are not held, so a tap on another row is never lost.
  */
 export function createFollowToggle(): FollowToggle {
-  const busy = ref(false)
+  const inFlight = shallowRef<ReadonlySet<string>>(new Set())
+  const busy = computed(() => inFlight.value.size > 0)
+
+  const keyOf = (userId: Num | null | undefined): string =>
+    userId === null || userId === undefined ? '' : String(userId)
+
+  function hold(key: string, on: boolean): void {
+    const next = new Set(inFlight.value)
+    if (on) next.add(key)
+    else next.delete(key)
+    inFlight.value = next
+  }
 
   async function flip(userId: Num | null | undefined, options: FollowFlipOptions = {}): Promise<boolean> {
-    if (busy.value || userId === null || userId === undefined || String(userId) === '') return false
-    busy.value = true
+    const key = keyOf(userId)
+    if (key === '' || inFlight.value.has(key)) return false
+    hold(key, true)
     let flipped = false
     try {
-      await qxgz({ user_follow_b: userId })
+      await qxgz({ user_follow_b: key })
       flipped = true
     } catch {
       // the request layer has shown the server's message
@@ -48,11 +66,11 @@ export function createFollowToggle(): FollowToggle {
     } catch {
       // a failed reload leaves what the page shows
     } finally {
-      busy.value = false
+      hold(key, false)
     }
     if (flipped) options.done?.()
     return flipped
   }
 
-  return { busy, flip }
+  return { busy, pending: (userId) => inFlight.value.has(keyOf(userId)), flip }
 }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getCZLCode, resetLoginPassword } from '@/api/login'
 import { dialog } from '@/core/dialog'
 import { navigateBack, usePage } from '@/platform/runtime'
-import { useCodeButton } from './code-button'
+import { useCodeButton } from '@/features/code-countdown/code-countdown'
 import { failureMsg, holdFor, useAttempt } from './shared'
 
 export function resetProblem(form: { phone: string; password: string; code: string }): string | null {

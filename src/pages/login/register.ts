@@ -5,7 +5,7 @@ import { dialog } from '@/core/dialog'
 import { getUser } from '@/core/user'
 import { device } from '@/platform/device'
 import { navigateTo, onLoad, switchTab, usePage } from '@/platform/runtime'
-import { useCodeButton } from './code-button'
+import { useCodeButton } from '@/features/code-countdown/code-countdown'
 import {
   COURSE_TAB,
   askIdfa,

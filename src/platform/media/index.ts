@@ -13,7 +13,10 @@ export function setMediaService(next: MediaService): void {
 }
 
 export const media: MediaService = {
-  chooseImage: () => current.chooseImage(),
+  chooseImage: (options) => current.chooseImage(options),
+  releaseImages: (paths) => current.releaseImages(paths),
+  previewImage: (options) => current.previewImage(options),
+  closePreview: () => current.closePreview(),
   getImageInfo: (file) => current.getImageInfo(file),
   loadImage: (url) => current.loadImage(url),
   createSurface: (width, height) => current.createSurface(width, height),

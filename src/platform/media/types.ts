@@ -25,15 +25,55 @@ export interface Surface {
   toPng(): Promise<Blob | null>
 }
 
+export type SizeType = 'original' | 'compressed'
+export type SourceType = 'album' | 'camera'
+
+/** Whoever keeps the picked pictures' addresses alive: a page hands its `usePage()` handle. */
+export interface PictureOwner {
+  own(dispose: () => void): void
+}
+
+export interface ChooseImageOptions {
+  /** At most this many pictures (default 9). */
+  count?: number
+  sizeType?: readonly SizeType[]
+  /** Where from: the album, the camera or both (default both). */
+  sourceType?: readonly SourceType[]
+  /** The addresses of the picked pictures are freed when the owner closes. */
+  owner?: PictureOwner
+}
+
+export interface ChosenImage {
+  file: Blob
+  name: string
+  /** Size in bytes. */
+  size: number
+  /** A local address the page can show the picture from, until it is released. */
+  path: string
+}
+
+export interface PreviewImageOptions {
+  urls: readonly string[]
+  /** The picture shown first: its address or its index (default the first). */
+  current?: string | number
+}
+
 export type Failure = { ok: false; errMsg: string }
-export type PickImageResult = { ok: true; file: Blob; name: string } | Failure
+export type ChooseImageResult = { ok: true; tempFiles: ChosenImage[]; tempFilePaths: string[] } | Failure
+export type PreviewImageResult = { ok: true } | Failure
 export type ImageInfoResult = { ok: true; width: number; height: number } | Failure
 export type LoadImageResult = { ok: true; image: LoadedImage } | Failure
 
-/** Pictures: picking one from the album, reading it, painting. Each operation reports once; none throws. */
+/** Pictures: picking, previewing, reading, painting. Each operation reports once; none throws. */
 export interface MediaService {
-  /** One picture from the album (no camera). Cancelling reports ok false. */
-  chooseImage(): Promise<PickImageResult>
+  /** Pictures from the album or the camera, up to `count`. Cancelling reports ok false. */
+  chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
+  /** Frees addresses handed out by chooseImage (a new pick replaced them). */
+  releaseImages(paths: readonly string[]): void
+  /** Shows the pictures full screen, swipe between them, tap or close to leave. Reports once shown. */
+  previewImage(options: PreviewImageOptions): Promise<PreviewImageResult>
+  /** Closes an open preview (the page under it closes). */
+  closePreview(): void
   getImageInfo(file: Blob): Promise<ImageInfoResult>
   loadImage(url: string): Promise<LoadImageResult>
   /** A blank surface of that size, or null when the platform has no 2D drawing. */

@@ -1,27 +1,64 @@
-import type { ImageInfoResult, LoadImageResult, MediaService, PickImageResult, Surface } from './types'
+import type {
+  ChooseImageOptions,
+  ChooseImageResult,
+  Failure,
+  ImageInfoResult,
+  LoadImageResult,
+  MediaService,
+  PreviewImageOptions,
+  PreviewImageResult,
+  Surface,
+} from './types'
+import { cameraOnly, ownPaths, pickCount, startIndex } from './choose'
+import { closePreview, openPreview } from './preview'
 
-function pickFile(): Promise<PickImageResult> {
+const CANCEL: Failure = { ok: false, errMsg: 'chooseImage:fail cancel' }
+
+function releaseImages(paths: readonly string[]): void {
+  for (const path of paths) if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+}
+
+// The input is made and clicked in the same turn as the tap: browsers open a file chooser only
+// inside a user gesture.
+function pickFiles(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = pickCount(options)
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    // no capture attribute: the album, not the camera
     input.accept = 'image/*'
+    input.multiple = count > 1
+    if (cameraOnly(options)) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
-    const finish = (result: PickImageResult) => {
+    const finish = (result: ChooseImageResult) => {
       if (settled) return
       settled = true
       input.remove()
       resolve(result)
     }
     input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      finish(file ? { ok: true, file, name: file.name } : { ok: false, errMsg: 'chooseImage:fail cancel' })
+      const files = [...(input.files ?? [])].slice(0, count)
+      if (files.length === 0) return finish(CANCEL)
+      const tempFiles = files.map((file) => ({
+        file,
+        name: file.name,
+        size: file.size,
+        path: URL.createObjectURL(file),
+      }))
+      const tempFilePaths = tempFiles.map((f) => f.path)
+      ownPaths(options.owner, tempFilePaths, releaseImages)
+      finish({ ok: true, tempFiles, tempFilePaths })
     })
-    input.addEventListener('cancel', () => finish({ ok: false, errMsg: 'chooseImage:fail cancel' }))
+    input.addEventListener('cancel', () => finish(CANCEL))
     document.body.appendChild(input)
     input.click()
   })
+}
+
+async function previewImage(options: PreviewImageOptions): Promise<PreviewImageResult> {
+  if (options.urls.length === 0) return { ok: false, errMsg: 'previewImage:fail no picture' }
+  openPreview(options.urls, startIndex(options))
+  return { ok: true }
 }
 
 function loadFrom(src: string, crossOrigin: boolean): Promise<HTMLImageElement | null> {
@@ -88,5 +125,13 @@ function createSurface(width: number, height: number): Surface | null {
 }
 
 export function createWebMedia(): MediaService {
-  return { chooseImage: pickFile, getImageInfo, loadImage, createSurface }
+  return {
+    chooseImage: pickFiles,
+    releaseImages,
+    previewImage,
+    closePreview,
+    getImageInfo,
+    loadImage,
+    createSurface,
+  }
 }
