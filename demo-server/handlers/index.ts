@@ -14,6 +14,7 @@ import { follow } from './user/follow'
 import { plans } from './plan/plans'
 import { pay } from './shop/pay'
 import { gifts } from './course/gifts'
+import { training } from './course/training'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -29,4 +30,5 @@ export const TOPICS: Record<string, HandlerMap> = {
   'plan/plans': plans,
   'shop/pay': pay,
   'course/gifts': gifts,
+  'course/training': training,
 }

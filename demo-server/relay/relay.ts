@@ -267,10 +267,20 @@ export function createRelay(host: RelayHost): Relay {
 }
 
 const relays = new WeakMap<RelayHost, Relay>()
+const byState = new WeakMap<object, Relay>()
+
+/** Whether the user is signed in to the IM service on some connection (the API's online check). */
+export function isOnline(state: object, userId: string): boolean {
+  const relay = byState.get(state)
+  if (!relay) return false
+  for (const c of relay.connections) if (c.imUser === userId) return true
+  return false
+}
 
 /** The one relay of a demo server; the WebSocket side and the test controls share it. */
 export function relayFor(host: RelayHost): Relay {
   let r = relays.get(host)
   if (!r) relays.set(host, (r = createRelay(host)))
+  byState.set(host.state, r)
   return r
 }
