@@ -405,7 +405,11 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
     }))
   })
 
+  /** True while a device is connected (the host shows its figures). */
+  const connected = computed(() => ljtype.value === 2)
+
   return {
+    connected,
     lylist,
     checkitem,
     yljitem,
