@@ -25,7 +25,7 @@ export default defineConfig({
           if (/[\\/]src[\\/]core[\\/](request|cookie|aes|user|tabbar|dialog)\.ts$/.test(id)) return 'core'
           // the entry page's own pieces that other pages share
           if (
-            /[\\/]src[\\/](features[\\/](paged-list|member-gate|course-card|tab-strip|title-fade)|components[\\/](list-footer|course-row))[\\/]/.test(
+            /[\\/]src[\\/](features[\\/](paged-list|member-gate|course-card|tab-strip|title-fade)|components[\\/](list-footer|list-foot|course-row|tab-strip))[\\/]/.test(
               id,
             )
           )
@@ -39,6 +39,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'demo-server/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
+    // the brand's zone, whatever the machine's: dates in seeds and pages are local days there
+    env: { TZ: 'Asia/Shanghai' },
     css: false,
     server: { deps: { inline: ['vant'] } },
     benchmark: { include: ['bench/**/*.bench.ts'] },

@@ -8,6 +8,7 @@ import { pictureSvg } from './pictures'
 import { createState, type DemoState } from './state'
 import { WEB_PAGES } from './web-pages'
 import { serveClip } from './clips'
+import { uploadedPicture } from './uploads'
 
 export interface DemoServer {
   app: Hono
@@ -46,12 +47,19 @@ export function createDemoServer(opts: { now?: () => number } = {}): DemoServer 
   const demo: DemoServer = { app, state, reset, now }
 
   app.route('/__demo', createControls(demo))
-  app.get('/img/*', (c) =>
-    c.body(pictureSvg(state, c.req.path), 200, {
+  app.get('/img/*', (c) => {
+    const upload = uploadedPicture(state, c.req.path)
+    if (upload)
+      return c.body(upload.bytes, 200, {
+        'content-type': upload.type,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'no-cache',
+      })
+    return c.body(pictureSvg(state, c.req.path), 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'no-cache',
-    }),
-  )
+    })
+  })
   app.get('/video/:name', (c) => serveClip(c.req.param('name'), c.req.header('range')))
   for (const [path, html] of Object.entries(WEB_PAGES)) app.get(path, (c) => c.html(html))
   mountApi(app, { state, now, topics: TOPICS })

@@ -7,11 +7,13 @@ import * as shop from '@/api/shop'
 import * as course from '@/api/course'
 import * as circle from '@/api/circle'
 import * as user from '@/api/user'
-import { createDemoAdapter } from '../test/demo-adapter'
+import { createDemoAdapter } from '../test/kit'
 import { createDemoServer } from './app'
 import { ENDPOINTS } from './catalogue'
 
-vi.mock('@/platform/runtime', () => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../test/kit/runtime-mock')).mockRuntime(real),
+)
 vi.mock('@/core/dialog', () => ({ dialog: { message: vi.fn(), success: vi.fn(), error: vi.fn() } }))
 
 const wrappers = Object.entries({ login, plan, shop, course, circle, user }).flatMap(([module, exports]) =>

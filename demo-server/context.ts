@@ -21,6 +21,8 @@ export interface UploadedFile {
   name: string
   type: string
   size: number
+  /** the part's bytes, kept so an uploaded picture can be served back */
+  bytes: Uint8Array<ArrayBuffer>
 }
 
 export interface HandlerContext {

@@ -22,10 +22,18 @@ export async function parseFields(req: Request): Promise<ParsedFields> {
   if (type.includes('multipart/form-data')) {
     try {
       const form = await req.formData()
-      form.forEach((v, k) => {
+      const parts: Array<[string, FormDataEntryValue]> = []
+      form.forEach((v, k) => void parts.push([k, v]))
+      for (const [k, v] of parts) {
         if (typeof v === 'string') fields[k] = v
-        else files[k] = { name: v.name, type: v.type, size: v.size }
-      })
+        else
+          files[k] = {
+            name: v.name,
+            type: v.type,
+            size: v.size,
+            bytes: new Uint8Array(await v.arrayBuffer()),
+          }
+      }
     } catch {
       // unreadable multipart body: no fields
     }

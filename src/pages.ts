@@ -1,8 +1,9 @@
 import type { PageDef, PageStyle, TabBarItem } from '@/platform/runtime'
 
 // Views are found by route: pages/<area>/<name> is src/pages/<area>/<name>.vue, each its own chunk.
-// Files named in PascalCase are a page's own parts, never routes.
-const views = import.meta.glob(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue'])
+// Files named in PascalCase are a page's own parts, never routes. The empty payment popup is
+// the one route outside pages/.
+const views = import.meta.glob(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue', './components/zhifu/zhifu.vue'])
 
 const custom: PageStyle = { custom: true }
 const noTitle: PageStyle = { title: '' }
@@ -15,7 +16,7 @@ const styles: Record<string, PageStyle> = {
   // tabs
   'pages/index/index': custom,
   'pages/live/live': { title: '直播课程', bounce: false },
-  'pages/community/community': custom,
+  'pages/community/community': { ...custom, pullDownRefresh: true },
   'pages/plan/plan': { title: '计划', buttons: [{ ...listGlyph, label: '我的计划', size: 25, width: 60 }] },
   'pages/mine/mine': custom,
   'pages/outlet/outlet': custom,
@@ -45,7 +46,7 @@ const styles: Record<string, PageStyle> = {
   'pages/live/orderdetaile': { title: '订单详情' },
   'pages/live/tuikuan': { title: '退款' },
   // community
-  'pages/community/quanzi': { ...custom, titleColor: 'white' },
+  'pages/community/quanzi': { ...custom, titleColor: 'white', pullDownRefresh: true },
   'pages/community/quanzimore': { title: '圈子列表' },
   'pages/community/qzmember': { title: '活跃成员' },
   'pages/community/homepage': { title: '个人主页' },
@@ -53,7 +54,7 @@ const styles: Record<string, PageStyle> = {
   'pages/community/release': { title: '发图文' },
   'pages/community/circleList': { title: '圈子列表' },
   'pages/community/dynamic': { title: '动态' },
-  'pages/community/businessCard': { title: '搜索' },
+  'pages/community/businessCard': { title: '搜索', pullDownRefresh: true },
   'pages/community/myfan': noTitle,
   // mine
   'pages/mine/badge': { ...custom, title: '徽章', titleColor: 'white' },

@@ -1,36 +1,15 @@
 // The request layer against the in-process demo server, with each fault injected through the
 // control API as a browser journey would inject it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, setHttpAdapter, type RequestFailure, type ResponseEnvelope } from '@/core/request'
+import { request, type RequestFailure, type ResponseEnvelope } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import { dialog } from '@/core/dialog'
 import * as runtime from '@/platform/runtime'
 import { userInfo } from '@/api/user'
-import { createDemoServer, type DemoServer } from '../demo-server/app'
-import { createDemoAdapter } from './demo-adapter'
+import { control, signInAs as signIn, startDemo, stopDemo } from './kit'
 
-vi.mock('@/platform/runtime', () => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform/runtime/stack', async (real) => (await import('./kit/runtime-mock')).mockRuntime(real))
 vi.mock('@/core/dialog', () => ({ dialog: { message: vi.fn(), success: vi.fn(), error: vi.fn() } }))
-
-let demo: DemoServer
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<Record<string, unknown>> {
-  const res = await demo.app.fetch(
-    new Request(`http://demo.local/__demo${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  )
-  expect(res.status, `control ${path}`).toBe(200)
-  return (await res.json()) as Record<string, unknown>
-}
-
-async function signIn(userId = 10001): Promise<string> {
-  const { token } = (await control('/session', { userId })) as { token: string }
-  cookie.set('login_status', token)
-  return token
-}
 
 function settled<T>(p: Promise<T>) {
   const out: { value?: T; error?: RequestFailure; done: boolean } = { done: false }
@@ -51,23 +30,17 @@ async function failure(p: Promise<unknown>): Promise<RequestFailure> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
+  startDemo()
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  demo = createDemoServer()
-  setHttpAdapter(createDemoAdapter(demo))
   vi.mocked(dialog.message).mockClear()
   vi.mocked(runtime.reLaunch).mockClear()
 })
-afterEach(() => {
-  setHttpAdapter(undefined)
-  vi.mocked(console.debug).mockRestore()
-  vi.useRealTimers()
-})
+afterEach(stopDemo)
 
 describe('faults through the control API', () => {
   it('code 33 drops the token, says so and restarts at login after 1000 ms', async () => {
     await signIn()
-    await control('/fault', { path: '/api/user/userInfo', kind: 'code', code: 33, msg: '登录已失效' })
+    await control('fault', { path: '/api/user/userInfo', kind: 'code', code: 33, msg: '登录已失效' })
     const f = await failure(userInfo())
     expect(f.msg).toBe('登录已失效')
     expect(cookie.get('login_status')).toBeNull()
@@ -80,7 +53,7 @@ describe('faults through the control API', () => {
 
   it('any other code shows its msg and rejects with it, keeping the token', async () => {
     const token = await signIn()
-    await control('/fault', { path: '/api/user/userInfo', kind: 'code', code: 7, msg: '服务繁忙' })
+    await control('fault', { path: '/api/user/userInfo', kind: 'code', code: 7, msg: '服务繁忙' })
     expect(await failure(userInfo())).toMatchObject({ msg: '服务繁忙', data: { code: 7 } })
     expect(dialog.message).toHaveBeenCalledWith('服务繁忙')
     expect(cookie.get('login_status')).toBe(token)
@@ -93,7 +66,7 @@ describe('faults through the control API', () => {
     ['drop', { msg: '未登录', toLogin: true }],
   ] as const)('%s rejects with %j, keeps the token and shows nothing', async (kind, expected) => {
     const token = await signIn()
-    await control('/fault', { path: '/api/user/userInfo', kind })
+    await control('fault', { path: '/api/user/userInfo', kind })
     const f = await failure(userInfo())
     expect(f).toMatchObject(expected)
     expect(cookie.get('login_status')).toBe(token)
@@ -103,7 +76,7 @@ describe('faults through the control API', () => {
 
   it('an answer that is not JSON rejects instead of passing for a success', async () => {
     const token = await signIn()
-    await control('/fault', { path: '/api/user/userInfo', kind: 'malformed' })
+    await control('fault', { path: '/api/user/userInfo', kind: 'malformed' })
     const f = await failure(userInfo())
     expect(f.res?.status).toBe(200)
     expect(f.data).toEqual({})
@@ -112,7 +85,7 @@ describe('faults through the control API', () => {
 
   it('delay holds the answer for exactly the given time', async () => {
     await signIn(10002)
-    await control('/fault', { path: '/api/user/userInfo', kind: 'delay', delayMs: 3000 })
+    await control('fault', { path: '/api/user/userInfo', kind: 'delay', delayMs: 3000 })
     const call = settled(userInfo())
     await vi.advanceTimersByTimeAsync(2999)
     expect(call.done).toBe(false)
@@ -123,7 +96,7 @@ describe('faults through the control API', () => {
 
   it('a delay past the 60000 ms time-out ends as a failed connection', async () => {
     await signIn()
-    await control('/fault', { path: '/api/user/userInfo', kind: 'delay', delayMs: 90_000 })
+    await control('fault', { path: '/api/user/userInfo', kind: 'delay', delayMs: 90_000 })
     const call = settled(userInfo())
     await vi.advanceTimersByTimeAsync(60_000)
     expect(call.error).toMatchObject({ msg: '未登录', toLogin: true })
@@ -131,11 +104,11 @@ describe('faults through the control API', () => {
 
   it('a fault with times hits that many calls; DELETE clears the rest', async () => {
     await signIn()
-    await control('/fault', { path: '/api/user/userInfo', kind: 'http500', times: 1 })
-    await control('/fault', { path: '/api/course/kclx', kind: 'http500' })
+    await control('fault', { path: '/api/user/userInfo', kind: 'http500', times: 1 })
+    await control('fault', { path: '/api/course/kclx', kind: 'http500' })
     await expect(userInfo()).rejects.toMatchObject({ msg: '请求失败' })
     await expect(userInfo()).resolves.toMatchObject({ code: 0 })
-    await control('/fault', undefined, 'DELETE')
+    await control('fault', undefined, 'DELETE')
     await expect(request.post('/api/course/kclx', {}, { login: false, type: 'df' })).resolves.toMatchObject({
       code: 0,
     })
@@ -145,7 +118,7 @@ describe('faults through the control API', () => {
     const f = await failure(userInfo())
     expect(f.msg).toBe('请先登录')
     expect(dialog.message).toHaveBeenCalledWith('请登录...')
-    const { calls } = (await control('/calls', undefined, 'GET')) as {
+    const { calls } = (await control('calls', undefined, 'GET')) as {
       calls: Array<{ path: string; code: number }>
     }
     expect(calls).toEqual([expect.objectContaining({ path: '/api/user/userInfo', code: 33 })])

@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { nextTick, type App } from 'vue'
 import { closeDialog, closeToast } from 'vant'
 import { createDemoServer, type DemoServer } from '../demo-server/app'
-import { createDemoAdapter } from './demo-adapter'
+import { ACCOUNTS, DEMO_PASSWORD, NOW, createDemoAdapter } from './kit'
 import { setHttpAdapter } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import { getUser } from '@/core/user'
@@ -12,14 +12,7 @@ import { dialogsSettled } from '@/core/dialog'
 import { bootApp } from '@/boot'
 import { getCurrentPages, navigationsSettled } from '@/platform/runtime'
 
-export const DEMO_PASSWORD = '123456'
-/** The seeded accounts by what they are for (see demo-server/README.md). */
-export const ACCOUNTS = {
-  member: '13800000001',
-  vip: '13800000002',
-  store: '13800000003',
-  coach: '13800000004',
-} as const
+export { ACCOUNTS, DEMO_PASSWORD } from './kit'
 
 export interface CallRow {
   path: string
@@ -101,7 +94,7 @@ export async function signIn(demo: DemoServer, mobile: string, password = DEMO_P
 export async function bootTestApp(
   options: { as?: keyof typeof ACCOUNTS | string; url?: string; now?: number } = {},
 ): Promise<TestApp> {
-  vi.useFakeTimers({ now: options.now ?? new Date(2027, 0, 4, 10, 0, 0).getTime() })
+  vi.useFakeTimers({ now: options.now ?? NOW })
   const demo = createDemoServer({ now: () => Date.now() })
   setHttpAdapter(createDemoAdapter(demo))
   if (options.as) {

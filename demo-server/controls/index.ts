@@ -5,10 +5,17 @@ import { coreControls } from './core'
 import { tabletControls } from '../handlers/login/tablet'
 import { relayControls } from './relay'
 import { payControls } from './pay'
+import { orderControls } from './orders'
 
 export type ControlModule = (router: Hono, demo: DemoServer) => void
 
-export const CONTROLS: ControlModule[] = [coreControls, tabletControls, relayControls, payControls]
+export const CONTROLS: ControlModule[] = [
+  coreControls,
+  tabletControls,
+  relayControls,
+  payControls,
+  orderControls,
+]
 
 export function createControls(demo: DemoServer): Hono {
   const router = new Hono()

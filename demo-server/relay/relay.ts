@@ -267,15 +267,7 @@ export function createRelay(host: RelayHost): Relay {
 }
 
 const relays = new WeakMap<RelayHost, Relay>()
-const byState = new WeakMap<object, Relay>()
-
-/** Whether the user is signed in to the IM service on some connection (the API's online check). */
-export function isOnline(state: object, userId: string): boolean {
-  const relay = byState.get(state)
-  if (!relay) return false
-  for (const c of relay.connections) if (c.imUser === userId) return true
-  return false
-}
+const byState = new WeakMap<RelayHost['state'], Relay>()
 
 /** The one relay of a demo server; the WebSocket side and the test controls share it. */
 export function relayFor(host: RelayHost): Relay {
@@ -283,4 +275,10 @@ export function relayFor(host: RelayHost): Relay {
   if (!r) relays.set(host, (r = createRelay(host)))
   byState.set(host.state, r)
   return r
+}
+
+/** True while the user is signed in to the IM on some connection (API handlers see only the state). */
+export function imOnline(state: RelayHost['state'], userId: string): boolean {
+  const r = byState.get(state)
+  return !!r && [...r.connections].some((c) => c.imUser === userId)
 }

@@ -4,24 +4,8 @@ const arrow = (stroke, w) =>
 
 // name → [width, height, svg body] in 2x pixels
 export const pictures = {
-  // Full-screen panel button picture (15×30): an arrow pointing to the panel on the left.
-  back: [
-    30,
-    60,
-    `<path d="M22 10 L8 30 L22 50" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ],
   // Leave icon of the coach bar (CSS 20×20), white on dark.
   navback: [40, 40, arrow('#fff', 4)],
-  // Back box of the call page (CSS 20×20).
-  backs: [40, 40, `<circle cx="20" cy="20" r="19" fill="#000" fill-opacity=".35"/>${arrow('#fff', 3.5)}`],
-  // Video call icon of a person row (CSS 24×24).
-  icon38: [
-    48,
-    48,
-    `<circle cx="24" cy="24" r="23" fill="#1ec28b"/>
-    <rect x="11" y="16" width="18" height="16" rx="4" fill="#fff"/>
-    <path d="M30 21 L38 16 V32 L30 27 Z" fill="#fff"/>`,
-  ],
   // Danmaku / cheer icon of a person row (CSS 24×24): a speech bubble.
   icon39: [
     48,

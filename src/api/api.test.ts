@@ -10,7 +10,9 @@ import * as circle from './circle'
 import * as user from './user'
 import type { Wrapper } from './endpoint'
 
-vi.mock('@/platform/runtime', () => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../test/kit/runtime-mock')).mockRuntime(real),
+)
 vi.mock('@/core/dialog', () => ({ dialog: { message: vi.fn(), success: vi.fn(), error: vi.fn() } }))
 
 const modules: Record<string, Record<string, unknown>> = { login, plan, shop, course, circle, user }

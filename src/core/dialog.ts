@@ -42,12 +42,19 @@ export const dialog = {
       withView((v) => v.closeToast())
     },
   },
-  /** Asks mes; answers true for confirm, false for cancel. */
-  ask(opts: { mes: string; title?: string }): Promise<boolean> {
+  /**
+   * Asks mes and answers true for confirm, false for cancel. Without cancel the modal has the
+   * confirm button only.
+   */
+  ask(opts: { mes: string; title?: string; cancel?: boolean }): Promise<boolean> {
     return new Promise((resolve) => {
       withView((v) => {
         void v
-          .showConfirmDialog({ title: opts.title ?? '提示', message: opts.mes })
+          .showConfirmDialog({
+            title: opts.title ?? '提示',
+            message: opts.mes,
+            showCancelButton: opts.cancel !== false,
+          })
           .then(() => resolve(true))
           .catch(() => resolve(false))
       })

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 import { relayFor, type Relay } from '../../demo-server/relay/relay'
 import { userSigFor } from '../../demo-server/auth'
-import { createDemoAdapter } from '../../test/demo-adapter'
+import { createDemoAdapter } from '../../test/kit'
 import { setHttpAdapter } from '@/core/request'
 import { badge } from '@/platform/badge'
 import { simDevice } from '@/platform/device'
@@ -15,10 +15,9 @@ import { appHide, appShow, launchApp } from './lifecycle'
 
 const order = vi.hoisted(() => [] as string[])
 
-vi.mock('@/platform/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../test/kit/runtime-mock')).mockRuntime(real),
+)
 vi.mock('@/platform/screen', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/screen')>()),
   lockOrientation: vi.fn(async (o: string) => {

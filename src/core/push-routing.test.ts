@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import * as runtime from '@/platform/runtime'
 import { pushTarget, routePush } from './push-routing'
 
-vi.mock('@/platform/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 describe('pushTarget', () => {
   it.each([

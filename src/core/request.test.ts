@@ -5,7 +5,9 @@ import { cookie } from './cookie'
 import { dialog } from './dialog'
 import * as runtime from '@/platform/runtime'
 
-vi.mock('@/platform/runtime', () => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let sent: InternalAxiosRequestConfig[] = []
 function answer(status: number, body: unknown): AxiosAdapter {

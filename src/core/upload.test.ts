@@ -4,7 +4,9 @@ import { reLaunch } from '@/platform/runtime'
 import { cookie } from './cookie'
 import { uploadFiles, type FetchLike } from './upload'
 
-vi.mock('@/platform/runtime', () => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 interface Call {
   url: string

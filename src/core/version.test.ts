@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
-import { createDemoAdapter } from '../../test/demo-adapter'
+import { createDemoAdapter } from '../../test/kit'
 import { setHttpAdapter } from '@/core/request'
 import { device, simDevice } from '@/platform/device'
 import * as runtime from '@/platform/runtime'
@@ -9,10 +9,9 @@ import { cookie } from './cookie'
 import { dialog } from './dialog'
 import { compareVersions, parseVersion, runVersionCheck, UPGRADE_TEXT } from './version'
 
-vi.mock('@/platform/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 describe('compareVersions', () => {
   it.each([

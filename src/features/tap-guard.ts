@@ -1,3 +1,4 @@
+import { shallowRef } from 'vue'
 import type { PageHandle } from '@/platform/runtime'
 
 /**
@@ -5,25 +6,26 @@ import type { PageHandle } from '@/platform/runtime'
  * `release()` frees it early and cancels that take's timer, so a stale timer never frees a later take.
  */
 export function timedLock(page: Pick<PageHandle, 'setTimeout' | 'clearTimeout'>, ms: number) {
-  let timer: ReturnType<PageHandle['setTimeout']> | null = null
+  // a ref, so a button disabled by the lock follows it
+  const timer = shallowRef<ReturnType<PageHandle['setTimeout']> | null>(null)
   return {
     /** True when the tap may go on; later taps within ms are refused. */
     take(): boolean {
-      if (timer !== null) return false
+      if (timer.value !== null) return false
       const id = page.setTimeout(() => {
-        if (timer === id) timer = null
+        if (timer.value === id) timer.value = null
       }, ms)
-      timer = id
+      timer.value = id
       return true
     },
     /** Frees the lock now; nothing happens when it is free. */
     release(): void {
-      if (timer === null) return
-      page.clearTimeout(timer)
-      timer = null
+      if (timer.value === null) return
+      page.clearTimeout(timer.value)
+      timer.value = null
     },
     get locked(): boolean {
-      return timer !== null
+      return timer.value !== null
     },
   }
 }
@@ -43,6 +45,25 @@ export function busyFlag() {
     },
     get busy(): boolean {
       return busy
+    },
+  }
+}
+
+/** A flag taken at a tap and kept until released (or the page closes): a save that leaves the page. */
+export function heldFlag() {
+  let held = false
+  return {
+    /** True when the tap may go on; later taps are refused until release. */
+    take(): boolean {
+      if (held) return false
+      held = true
+      return true
+    },
+    release(): void {
+      held = false
+    },
+    get held(): boolean {
+      return held
     },
   }
 }

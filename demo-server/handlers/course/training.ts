@@ -1,8 +1,7 @@
 // The follow-along room: entering and leaving a recorded course's training, who is training
-// it, whether a person is online, the taps on a person's icons and the call report.
+// it, the taps on a person's icons and the call report.
 import type { HandlerContext, HandlerMap } from '../../context'
 import { topicState } from '../../state'
-import { isOnline } from '../../relay/relay'
 import type { Course } from '../../types'
 import { CALORIE_BRACKETS, CHAPTERS_BY_TYPE, DEFAULT_CHAPTERS } from '../../seed/training'
 
@@ -56,10 +55,6 @@ export const training: HandlerMap = {
     for (const u of ctx.state.users.values())
       if (u.userId !== c.coachId && !ids.includes(u.userId)) ids.push(u.userId)
     return ctx.ok({ list: ids.map(String) })
-  },
-  '/api/course/userSfzx': (ctx) => {
-    const id = who(ctx, 'id')
-    return ctx.ok({ sfzx: isOnline(ctx.state, String(id)) ? 1 : 0 })
   },
   '/api/pbxz/userHd': (ctx) => {
     const user = ctx.requireUser()

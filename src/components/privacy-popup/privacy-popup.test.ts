@@ -4,10 +4,9 @@ import { navigateTo } from '@/platform/runtime'
 import { cookie } from '@/core/cookie'
 import { Popup } from 'vant'
 
-vi.mock('@/platform/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 async function mountPopup() {
   const { default: PrivacyPopup } = await import('./privacy-popup.vue')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, watch } from 'vue'
-import { withPage } from '../../../test/page'
+import { withPage } from '../../../test/kit'
 import { createSimCentral, simDevices, type SimDevice } from '@/platform/ble'
 import { PageContext, providePage } from '@/platform/runtime'
 import { useBleLink } from './useBleLink'
@@ -91,7 +91,7 @@ describe('connecting', () => {
     await connect(m, BAND)
     expect(toast).toHaveBeenCalledWith('此设备非Tovalen运动设备')
     expect(connectSpy).not.toHaveBeenCalled()
-    expect(m.link.ljtype.value).toBe(0)
+    expect(m.link.ljtype.value).toBe('idle')
     m.page.close()
   })
 
@@ -108,7 +108,7 @@ describe('connecting', () => {
     await connect(m, BIKE_A)
     expect(connectSpy).toHaveBeenCalledTimes(6)
     expect(toast.mock.calls).toEqual(text ? [[text]] : [])
-    expect(m.link.ljtype.value).toBe(0)
+    expect(m.link.ljtype.value).toBe('idle')
     expect(m.link.ljcs.value).toBe(0)
     expect(loadingClose).toHaveBeenCalled()
     expect(m.sim.controls.isConnected(BIKE_A)).toBe(false)
@@ -121,7 +121,7 @@ describe('connecting', () => {
     m.sim.controls.failConnect(5)
     await connect(m, BIKE_B)
     await advance(500) // five failed attempts of 30 ms each
-    expect(m.link.ljtype.value).toBe(2)
+    expect(m.link.ljtype.value).toBe('connected')
     expect(toast.mock.calls).toEqual([['蓝牙连接成功']])
     m.page.close()
   })
@@ -148,7 +148,7 @@ describe('connecting', () => {
     await advance(500)
     expect(notifyAt).toHaveLength(1)
     expect(notifyAt[0] - connectedAt).toBeGreaterThanOrEqual(3000)
-    expect(m.link.ljtype.value).toBe(2)
+    expect(m.link.ljtype.value).toBe('connected')
     expect(m.link.bluelistshow.value).toBe(false)
     expect(m.sim.controls.isDiscovering()).toBe(false)
     m.page.close()
@@ -170,7 +170,7 @@ describe('connecting', () => {
     await advance(100)
     expect(toast.mock.calls).toEqual([[text]])
     expect(loadingClose).toHaveBeenCalled()
-    expect(m.link.ljtype.value).toBe(0)
+    expect(m.link.ljtype.value).toBe('idle')
     expect(m.link.deviceId.value).toBe('')
     expect(m.sim.controls.isConnected(BIKE_A)).toBe(false)
     m.page.close()
@@ -299,11 +299,11 @@ describe('losing and ending the link', () => {
     fault(m)
     if (after) {
       await advance(after - 300)
-      expect(m.link.ljtype.value).toBe(2)
+      expect(m.link.ljtype.value).toBe('connected')
       await advance(300)
     } else await advance(0)
     expect(toast.mock.calls).toEqual([['当前连接已断开']])
-    expect(m.link.ljtype.value).toBe(0)
+    expect(m.link.ljtype.value).toBe('idle')
     expect(m.link.dcshuju.value).toBeNull()
     const totals = [m.link.mileage.value, m.link.kcal.value]
     expect(totals[1]).toBeGreaterThan(0)
@@ -313,7 +313,7 @@ describe('losing and ending the link', () => {
     // Back on a device that sends nothing yet: the old speed and power add nothing.
     m.sim.controls.silence(BIKE_A)
     await connect(m, BIKE_A)
-    expect(m.link.ljtype.value).toBe(2)
+    expect(m.link.ljtype.value).toBe('connected')
     await advance(4000)
     expect([m.link.mileage.value, m.link.kcal.value]).toEqual(totals)
     m.page.close()
@@ -325,7 +325,7 @@ describe('losing and ending the link', () => {
     const row = m.link.rows.value[0].device
     m.link.xuzely(row) // disconnects
     await advance(100)
-    expect(m.link.ljtype.value).toBe(0)
+    expect(m.link.ljtype.value).toBe('idle')
     expect(toast).not.toHaveBeenCalled()
     const kcal = m.link.kcal.value
     const km = m.link.mileage.value
@@ -333,7 +333,7 @@ describe('losing and ending the link', () => {
     for (let i = 0; i < 2; i++) {
       m.link.xuzely(row)
       await advance(3200)
-      expect(m.link.ljtype.value).toBe(2)
+      expect(m.link.ljtype.value).toBe('connected')
       if (i === 0) {
         m.link.xuzely(row)
         await advance(100)
@@ -361,7 +361,7 @@ describe('losing and ending the link', () => {
     expect(await closed).toBe(true)
     expect(loadingClose).toHaveBeenCalledTimes(1)
     expect(notifySpy).not.toHaveBeenCalled()
-    expect([m.link.ljtype.value, m.link.deviceId.value]).toEqual([0, ''])
+    expect([m.link.ljtype.value, m.link.deviceId.value]).toEqual(['idle', ''])
     expect(m.sim.controls.isConnected(BIKE_A)).toBe(false)
     m.page.close()
   })

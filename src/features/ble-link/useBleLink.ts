@@ -15,8 +15,7 @@ import { decodeFrame } from './decode'
 import { kcalStepHundredths, mileageStep } from './integrators'
 import { bleCodeText, feedback } from './feedback'
 
-/** 0 idle, 1 connecting, 2 connected. */
-export type LinkState = 0 | 1 | 2
+export type LinkState = 'idle' | 'connecting' | 'connected'
 
 export interface BikeReading {
   minsd: number
@@ -66,7 +65,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
   const checkitem = shallowRef<BleDevice | null>(null)
   const yljitem = shallowRef<BleDevice | null>(null)
   const deviceId = ref('')
-  const ljtype = ref<LinkState>(0)
+  const ljtype = ref<LinkState>('idle')
   const ljcs = ref(0)
   const serviceId = ref('')
   const characteristics = shallowRef<BleCharacteristic[]>([])
@@ -206,7 +205,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
   // --- receiving ---
 
   function onValue(change: BleValueChange): void {
-    if (ljtype.value !== 2 || !family || change.deviceId !== deviceId.value) return
+    if (ljtype.value !== 'connected' || !family || change.deviceId !== deviceId.value) return
     if (!uuidContains(change.characteristicId, family.notifyUuid)) return
     lastFrameAt = Date.now()
     const frame = decodeFrame(family.kind, change.value)
@@ -232,7 +231,8 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
 
   const offValue = ble.onValueChange(onValue)
   const offState = ble.onConnectionChange((change) => {
-    if (closing || ljtype.value !== 2 || change.connected || change.deviceId !== deviceId.value) return
+    if (closing || ljtype.value !== 'connected' || change.connected || change.deviceId !== deviceId.value)
+      return
     linkLost()
   })
 
@@ -253,7 +253,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
     deviceId.value = ''
     serviceId.value = ''
     characteristics.value = []
-    ljtype.value = 0
+    ljtype.value = 'idle'
     checkitem.value = null
     yljitem.value = null
     attemptItem.value = null
@@ -279,7 +279,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
     // "No connection" means it is closed already.
     if (res.errCode !== BLE_OK && res.errCode !== BleError.noConnection) return false
     // Closed between the connecting steps: the attempt's indicator goes with it.
-    if (ljtype.value === 1) feedback.loading.close()
+    if (ljtype.value === 'connecting') feedback.loading.close()
     toIdle()
     return true
   }
@@ -302,7 +302,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
       feedback.toast(NOT_OURS)
       return
     }
-    ljtype.value = 1
+    ljtype.value = 'connecting'
     attemptItem.value = device
     feedback.loading.open(CONNECTING)
     const res = await ble.connect(device.deviceId, { timeout: CONNECT_TIMEOUT_MS })
@@ -316,7 +316,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
         return connect(device)
       }
       ljcs.value = 0
-      ljtype.value = 0
+      ljtype.value = 'idle'
       attemptItem.value = null
       feedback.loading.close()
       const text = bleCodeText(res.errCode)
@@ -357,7 +357,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
       feedback.toast(CONNECTED)
       yljitem.value = device
       attemptItem.value = null
-      ljtype.value = 2
+      ljtype.value = 'connected'
       bluelistshow.value = false
       lastFrameAt = Date.now()
       watchSilence()
@@ -368,9 +368,9 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
 
   function xuzely(device: BleDevice): void {
     // One connection at a time: taps during an attempt are ignored.
-    if (ljtype.value === 1) return
+    if (ljtype.value === 'connecting') return
     checkitem.value = device
-    if (ljtype.value === 2) {
+    if (ljtype.value === 'connected') {
       void closeBLEConnect()
       return
     }
@@ -380,7 +380,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
 
   page.own(() => {
     const id = deviceId.value
-    const connecting = ljtype.value === 1
+    const connecting = ljtype.value === 'connecting'
     closed = true
     offValue()
     offState()
@@ -395,8 +395,8 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
     const connected = yljitem.value
     const busyId = attemptItem.value?.deviceId ?? deviceId.value
     const stateText = (d: BleDevice): string => {
-      if (connected && d.deviceId === connected.deviceId) return ljtype.value === 2 ? '已连接' : ''
-      return ljtype.value === 1 && d.deviceId === busyId ? '连接中' : ''
+      if (connected && d.deviceId === connected.deviceId) return ljtype.value === 'connected' ? '已连接' : ''
+      return ljtype.value === 'connecting' && d.deviceId === busyId ? '连接中' : ''
     }
     const others = lylist.value.filter((d) => d.deviceId !== connected?.deviceId)
     return (connected ? [connected, ...others] : others).map((device) => ({
@@ -406,7 +406,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
   })
 
   /** True while a device is connected (the host shows its figures). */
-  const connected = computed(() => ljtype.value === 2)
+  const connected = computed(() => ljtype.value === 'connected')
 
   return {
     connected,

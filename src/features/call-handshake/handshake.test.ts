@@ -4,7 +4,7 @@ import type { Command } from '@/features/im-presence'
 import type { ImMessage } from '@/platform/im'
 import type { PermissionService } from '@/platform/permission'
 import { PageContext } from '@/platform/runtime'
-import { spyDialog } from '../../../test/dialog-spy'
+import { spyDialog } from '../../../test/kit'
 import { enterCall } from './call-state'
 import { createCallHandshake, type CallStart } from './handshake'
 
@@ -34,10 +34,6 @@ function setup(opts: { sendCode?: number; camera?: number; microphone?: number; 
   vi.spyOn(dialog, 'ask').mockImplementation(async ({ mes }) => {
     asked.push(mes)
     return opts.answer ?? true
-  })
-  vi.spyOn(dialog, 'alert').mockImplementation(({ mes }, step) => {
-    asked.push(mes)
-    step?.()
   })
   const said = spyDialog()
   const hs = createCallHandshake({

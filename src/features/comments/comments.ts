@@ -3,6 +3,7 @@ import { circlepllb, circlewzpl } from '@/api/circle'
 import type { Comment, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { DEFAULT_AVATAR_URL } from '@/settings'
+import { latest } from '@/features/latest'
 
 /** 1 course comments, 2 article and circle-post comments. */
 export type CommentKind = 1 | 2
@@ -21,7 +22,9 @@ export interface CommentRow {
   replies: CommentReply[]
 }
 
-export type CommentsState = 'idle' | 'loading' | 'done' | 'error'
+import type { LoadState } from '@/core/load-state'
+
+export type CommentsState = LoadState
 
 function toRow(c: Comment): CommentRow {
   return {
@@ -63,20 +66,20 @@ export interface Comments {
 export function useComments(id: () => Num | undefined, type: CommentKind): Comments {
   const rows = shallowRef<CommentRow[]>([])
   const state = ref<CommentsState>('idle')
-  let latest = 0
+  const requests = latest()
 
   async function reload(): Promise<void> {
     const itemId = id()
     if (itemId === undefined || itemId === '') return
-    const mine = ++latest
+    const stillCurrent = requests.next()
     state.value = 'loading'
     try {
       const list = await listComments(itemId, type)
-      if (mine !== latest) return
+      if (!stillCurrent()) return
       rows.value = list
       state.value = 'done'
     } catch {
-      if (mine === latest) state.value = 'error'
+      if (stillCurrent()) state.value = 'error'
     }
   }
 

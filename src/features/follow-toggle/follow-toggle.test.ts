@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog } from '@/core/dialog'
 import type { DemoServer } from '../../../demo-server/app'
 import { follows } from '../../../demo-server/state'
-import { callsTo, settle, signIn, startDemo } from '../../pages/index/demo-session.test-helper'
+import { fault, fieldsSentTo, signInAs, startDemo, stopDemo, wait } from '../../../test/kit'
 import { createFollowToggle, flippedFollow, flipToast, isFollowed } from './follow-toggle'
 
 const ME = 10003
@@ -29,9 +29,9 @@ describe('the follow toggle', () => {
   beforeEach(async () => {
     vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
     demo = startDemo({ hold: (url) => (url.includes('qxgz') ? 20 : 0) })
-    await signIn(demo, ME)
+    await signInAs(ME)
   })
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(stopDemo)
 
   it('holds a repeat tap on the same account, but not a tap on another', async () => {
     const toggle = createFollowToggle()
@@ -41,9 +41,10 @@ describe('the follow toggle', () => {
     expect(toggle.pending(ZHAO)).toBe(true)
     expect(toggle.pending(SU)).toBe(true)
     expect(toggle.busy.value).toBe(true)
+    await wait(50)
     expect(await zhaoAgain).toBe(false)
     expect(await Promise.all([zhao, su])).toEqual([true, true])
-    expect(callsTo(demo, '/api/user/qxgz')).toEqual([
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([
       { user_follow_b: String(ZHAO) },
       { user_follow_b: String(SU) },
     ])
@@ -55,8 +56,12 @@ describe('the follow toggle', () => {
 
   it('two flips in a row restore the relation', async () => {
     const toggle = createFollowToggle()
-    expect(await toggle.flip(ZHAO)).toBe(true)
-    expect(await toggle.flip(ZHAO)).toBe(true)
+    const first = toggle.flip(ZHAO)
+    await wait(50)
+    expect(await first).toBe(true)
+    const second = toggle.flip(ZHAO)
+    await wait(50)
+    expect(await second).toBe(true)
     expect(follows(demo.state, ME, ZHAO)).toBe(false)
   })
 
@@ -64,8 +69,10 @@ describe('the follow toggle', () => {
     const toggle = createFollowToggle()
     const reload = vi.fn()
     const done = vi.fn()
-    demo.state.faults.push({ path: '/api/user/qxgz', kind: 'code', code: 1, msg: '操作太频繁', times: 1 })
-    expect(await toggle.flip(SU, { reload, done })).toBe(false)
+    fault({ path: '/api/user/qxgz', kind: 'code', code: 1, msg: '操作太频繁' })
+    const flipped = toggle.flip(SU, { reload, done })
+    await wait(50)
+    expect(await flipped).toBe(false)
     expect(reload).toHaveBeenCalledOnce()
     expect(done).not.toHaveBeenCalled()
     expect(follows(demo.state, ME, SU)).toBe(true)
@@ -74,8 +81,8 @@ describe('the follow toggle', () => {
 
   it.each([[null], [undefined], ['']])('sends nothing for the account %s', async (id) => {
     expect(await createFollowToggle().flip(id)).toBe(false)
-    await settle()
-    expect(callsTo(demo, '/api/user/qxgz')).toEqual([])
+    await wait()
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([])
   })
 })
 

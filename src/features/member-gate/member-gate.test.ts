@@ -3,13 +3,9 @@ import { navigateTo } from '@/platform/runtime'
 import { dialog } from '@/core/dialog'
 import { memberGate } from './member-gate'
 
-vi.mock('@/platform/runtime', () => ({
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  buildUrl: (route: string, fields: Record<string, unknown>) =>
-    `${route}?${Object.entries(fields)
-      .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-      .join('&')}`,
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 vi.mock('@/core/dialog', () => ({ dialog: { confirm: vi.fn() } }))
 
 beforeEach(() => vi.clearAllMocks())

@@ -1,23 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withPage, type PageUnderTest } from '../../../test/page'
+import {
+  fieldsSentTo,
+  type PageUnderTest,
+  signInAs,
+  startDemo,
+  stopDemo,
+  track,
+  wait,
+  withPage,
+} from '../../../test/kit'
 import { addListener } from '@/platform/runtime'
 import { dialog } from '@/core/dialog'
 import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
 import type { DemoServer } from '../../../demo-server/app'
 import { follows } from '../../../demo-server/state'
-import { callsTo, settle, signIn, startDemo } from './demo-session.test-helper'
-import { followLabel, tabOffset, titleOpacity, useCoachpagePage } from './coachpage'
+import { followLabel, titleOpacity, useCoachpagePage } from './coachpage'
 
 type CoachPage = PageUnderTest<ReturnType<typeof useCoachpagePage>>
-const open: CoachPage[] = []
 
 async function openCoach(id: number): Promise<CoachPage> {
   const page = withPage(() => useCoachpagePage(), {
     route: 'pages/index/coachpage',
     query: { id: String(id) },
   })
-  open.push(page)
-  await settle()
+  track(page)
+  await wait()
   return page
 }
 
@@ -28,10 +35,7 @@ beforeEach(() => {
   vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
 })
 
-afterEach(() => {
-  for (const p of open.splice(0)) p.close()
-  vi.restoreAllMocks()
-})
+afterEach(stopDemo)
 
 describe('coach page rules', () => {
   it.each([
@@ -40,12 +44,6 @@ describe('coach page rules', () => {
     [200, 1],
     [900, 1],
   ])('title opacity at scroll %i is %f', (scroll, opacity) => expect(titleOpacity(scroll)).toBe(opacity))
-
-  it.each([
-    [1, 0],
-    [2, 60],
-    [3, 120],
-  ])('tab %i scrolls the strip to %i px', (tab, px) => expect(tabOffset(tab)).toBe(px))
 
   it.each([
     [0, '关注'],
@@ -59,7 +57,7 @@ describe('coach page', () => {
   let demo: DemoServer
   beforeEach(async () => {
     demo = startDemo()
-    await signIn(demo, 10003)
+    await signInAs(10003)
   })
 
   it('shows the coach with absolute pictures and the newest courses', async () => {
@@ -68,7 +66,7 @@ describe('coach page', () => {
     expect(coach?.username).toBe('赵锐')
     expect(coach?.headPortrait).toMatch(/\/img\/avatar\/10004\.jpg$/)
     expect(coach?.content).toContain('<strong>赵锐</strong>')
-    expect(callsTo(demo, '/api/course/jlkc')).toEqual([{ id: String(ZHAO), order: '1' }])
+    expect(fieldsSentTo('/api/course/jlkc')).toEqual([{ id: String(ZHAO), order: '1' }])
     expect(page.result.courses.value.length).toBeGreaterThan(0)
     for (const c of page.result.courses.value)
       expect(c.courseCover).toBe(`${IMG_URL}/img/course/${c.courseId}.jpg`)
@@ -83,8 +81,8 @@ describe('coach page', () => {
     const page = await openCoach(ZHAO)
     await page.result.chooseTab(2)
     await page.result.chooseTab(3)
-    expect(callsTo(demo, '/api/course/jlkc').map((f) => f.order)).toEqual(['1', '2', '3'])
-    expect(page.result.stripOffset.value).toBe(120)
+    expect(fieldsSentTo('/api/course/jlkc').map((f) => f.order)).toEqual(['1', '2', '3'])
+    expect(page.result.tab.value).toBe(3)
   })
 
   it('follow flips on the server, the label follows the reloaded coach, and both events go out', async () => {
@@ -100,7 +98,7 @@ describe('coach page', () => {
 
     expect(await page.result.toggleFollow()).toBe(true)
     expect(followLabel(page.result.coach.value?.yhgz)).toBe('已关注')
-    expect(callsTo(demo, '/api/user/qxgz')).toEqual([
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([
       { user_follow_b: String(SU) },
       { user_follow_b: String(SU) },
     ])
@@ -113,7 +111,7 @@ describe('coach page', () => {
     const second = page.result.toggleFollow()
     expect(await second).toBe(false)
     expect(await first).toBe(true)
-    expect(callsTo(demo, '/api/user/qxgz')).toHaveLength(1)
+    expect(fieldsSentTo('/api/user/qxgz')).toHaveLength(1)
     expect(followLabel(page.result.coach.value?.yhgz)).toBe('已关注')
   })
 
@@ -128,7 +126,7 @@ describe('coach page', () => {
     // each failed call reads the coach again, so the label is the relation the server keeps
     demo.state.faults.push({ path: '/api/user/qxgz', kind: 'http500', times: 1 })
     expect(await page.result.toggleFollow()).toBe(false)
-    expect(callsTo(demo, '/api/course/jlxx')).toHaveLength(3)
+    expect(fieldsSentTo('/api/course/jlxx')).toHaveLength(3)
     expect(follows(demo.state, 10003, SU)).toBe(true)
     expect(followLabel(page.result.coach.value?.yhgz)).toBe('已关注')
     off()

@@ -5,8 +5,8 @@ import type { CourseCard, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
+import { latest } from '@/features/latest'
 
 export const COACH_TABS = [
   { order: 1, text: '最新' },
@@ -27,7 +27,6 @@ export interface Coach {
   dzs: Num
 }
 
-export { tabOffset }
 export const titleOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
 
 export const followLabel = (yhgz: unknown): string => (isFollowed(yhgz) ? '已关注' : '关注')
@@ -37,10 +36,9 @@ export function useCoachpagePage() {
   const coach = shallowRef<Coach | null>(null)
   const courses = shallowRef<CourseCard[]>([])
   const tab = ref<CoachTab>(1)
-  const stripOffset = ref(0)
   const opacity = ref(0)
   const follow = createFollowToggle()
-  let courseRequest = 0
+  const courseRequests = latest()
 
   async function loadCoach(): Promise<void> {
     try {
@@ -62,10 +60,10 @@ export function useCoachpagePage() {
 
   /** The list of the selected tab; an answer for a tab the user has left is dropped. */
   async function loadCourses(): Promise<void> {
-    const mine = ++courseRequest
+    const stillCurrent = courseRequests.next()
     try {
       const res = await jlkc({ id: coachId.value, order: tab.value })
-      if (mine !== courseRequest) return
+      if (!stillCurrent()) return
       courses.value = (res.list ?? []).map((c) => ({ ...c, courseCover: picture(c.courseCover) }))
     } catch {
       // the previous list stays
@@ -74,7 +72,6 @@ export function useCoachpagePage() {
 
   function chooseTab(order: CoachTab): Promise<void> {
     tab.value = order
-    stripOffset.value = tabOffset(order)
     // the introduction tab asks too (order 3); its rows stay hidden
     return loadCourses()
   }
@@ -109,7 +106,6 @@ export function useCoachpagePage() {
     coach,
     courses,
     tab,
-    stripOffset,
     opacity,
     following: follow.busy,
     chooseTab,

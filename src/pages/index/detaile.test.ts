@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withPage } from '../../../test/page'
+import { fieldsSentTo, NOW, signInAs, startDemo, stopDemo, wait, openPage } from '../../../test/kit'
 import { emit, navigateTo } from '@/platform/runtime'
 import { cookie } from '@/core/cookie'
 import { dialog } from '@/core/dialog'
 import { readUser } from '@/core/user'
 import { liveStateOf, mainButton, useDetailePage, type LiveState } from './detaile'
-import { NOW, callsTo, settle, signIn, startDemo } from './demo-session.test-helper'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: false, errMsg: 'navigateTo:fail page has no view yet' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 const MIN = 60_000
 const at = (ms: number) => {
@@ -54,16 +52,13 @@ describe('course detail page', () => {
     vi.setSystemTime(NOW)
     vi.mocked(navigateTo).mockClear()
   })
-  afterEach(() => {
-    vi.restoreAllMocks()
-    vi.useRealTimers()
-  })
+  afterEach(stopDemo)
 
   async function openCourse(id: number, userId: number | null = 10001) {
     const demo = startDemo()
-    if (userId !== null) await signIn(demo, userId)
-    const page = withPage(() => useDetailePage(), { route: 'pages/index/detaile', query: { id: String(id) } })
-    await settle()
+    if (userId !== null) await signInAs(userId)
+    const page = openPage(() => useDetailePage(), { route: 'pages/index/detaile', query: { id: String(id) } })
+    await wait()
     return { demo, page, p: page.result }
   }
 
@@ -84,17 +79,17 @@ describe('course detail page', () => {
 
   it('books and unbooks a live course, the server flipping its own state', async () => {
     const success = vi.spyOn(dialog, 'success').mockImplementation(() => undefined)
-    const { demo, page, p } = await openCourse(110)
+    const { page, p } = await openCourse(110)
     p.tapMain()
-    await settle()
+    await wait()
     expect(p.button.value.text).toBe('已预约，点击取消')
     expect(success).toHaveBeenCalledWith('预约成功')
     p.tapMain() // within the 2000 ms booking lock
-    await settle()
-    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toHaveLength(1)
+    await wait()
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2000)
     p.tapMain()
-    await settle()
+    await wait()
     expect(p.button.value.text).toBe('预约训练')
     await p.reload()
     expect(p.yyzt.value).toBe(0)
@@ -153,7 +148,7 @@ describe('course detail page', () => {
   })
 
   it('lists comments with their replies, sends a new comment and a reply', async () => {
-    const { demo, page, p } = await openCourse(101)
+    const { page, p } = await openCourse(101)
     expect(p.comments.value).toHaveLength(3)
     expect(p.comments.value.find((c) => c.cid === 1)?.replies.map((r) => r.username)).toEqual([
       '赵锐',
@@ -166,7 +161,7 @@ describe('course detail page', () => {
 
     p.startReply(3)
     expect(await p.sendReply('加油！')).toBe(true)
-    expect(callsTo(demo, '/api/circle/pl').at(-1)).toMatchObject({
+    expect(fieldsSentTo('/api/circle/pl').at(-1)).toMatchObject({
       id: '101',
       type: '1',
       nr: '加油！',
@@ -180,25 +175,25 @@ describe('course detail page', () => {
   })
 
   it('flips the favourite on the server and reloads the course on getclassinfo, not the comments', async () => {
-    const { demo, page, p } = await openCourse(101)
+    const { page, p } = await openCourse(101)
     expect(p.sc.value).toBe(0)
     await p.favourite()
     expect(p.sc.value).toBe(1)
-    const courseCalls = callsTo(demo, '/api/course/kcxq').length
-    const commentCalls = callsTo(demo, '/api/circle/pllb').length
+    const courseCalls = fieldsSentTo('/api/course/kcxq').length
+    const commentCalls = fieldsSentTo('/api/circle/pllb').length
     emit('getclassinfo')
-    await settle()
-    expect(callsTo(demo, '/api/course/kcxq')).toHaveLength(courseCalls + 1)
-    expect(callsTo(demo, '/api/circle/pllb')).toHaveLength(commentCalls)
+    await wait()
+    expect(fieldsSentTo('/api/course/kcxq')).toHaveLength(courseCalls + 1)
+    expect(fieldsSentTo('/api/circle/pllb')).toHaveLength(commentCalls)
     expect(p.sc.value).toBe(1)
     page.close()
   })
 
   it('reads who trains now 100 ms after each show, and formats the figures', async () => {
-    const { demo, page, p } = await openCourse(103)
-    expect(callsTo(demo, '/api/course/kcxlrs')).toHaveLength(0)
+    const { page, p } = await openCourse(103)
+    expect(fieldsSentTo('/api/course/kcxlrs')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(100)
-    await settle()
+    await wait()
     expect(p.trainingCount.value).toBeGreaterThan(0)
     expect(p.trainingAvatars.value.length).toBeLessThanOrEqual(3)
     expect(p.course.value?.praise).toBe('96.50')

@@ -12,6 +12,7 @@ import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { buildUrl, navigateBack, navigateTo, onLoad, onPageScroll, onShow, usePage } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { restorePortrait } from './portrait'
+import type { LoadState } from '@/core/load-state'
 
 /** 0 not computed (recorded courses), 1 not started, 2 ended, 3 live. */
 export type LiveState = 0 | 1 | 2 | 3
@@ -78,7 +79,7 @@ export function mainButton(
 export function useDetailePage() {
   const page = usePage()
   const id = ref<string>('')
-  const state = ref<'loading' | 'done' | 'error'>('loading')
+  const state = ref<LoadState>('loading')
   const course = shallowRef<CourseView | null>(null)
   const coach = shallowRef<CoachView | null>(null)
   const yyzt = ref<Num>(0)

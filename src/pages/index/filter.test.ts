@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withPage, type PageUnderTest } from '../../../test/page'
+import { type PageUnderTest, signInAs, startDemo, stopDemo, track, wait, withPage } from '../../../test/kit'
 import { navigateTo, parseUrl } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
 import { DURATION_CHIPS, emptyFilter, readFilter } from '@/features/filter-record/filter-record'
-import { settle, signIn, startDemo } from './demo-session.test-helper'
 import { useFilterPage } from './filter'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 type FilterPage = PageUnderTest<ReturnType<typeof useFilterPage>>
-const open: FilterPage[] = []
 
 async function openFilter(): Promise<FilterPage> {
   const page = withPage(() => useFilterPage(), { route: 'pages/index/filter' })
-  open.push(page)
-  await settle()
+  track(page)
+  await wait()
   return page
 }
 
@@ -31,12 +28,11 @@ function handedOver() {
 
 beforeEach(async () => {
   vi.mocked(navigateTo).mockClear()
-  await signIn(startDemo(), 10001)
+  startDemo()
+  await signInAs(10001)
 })
 
-afterEach(() => {
-  for (const p of open.splice(0)) p.close()
-})
+afterEach(stopDemo)
 
 describe('course filter', () => {
   it('loads types, coaches with absolute or default avatars, and body parts', async () => {

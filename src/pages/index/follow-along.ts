@@ -356,7 +356,7 @@ export function useFollowAlongPage(variant: RoomVariant, options: FollowAlongOpt
 
   function xuzely(d: { deviceId: string; name: string }): void {
     if (!link) return
-    const disconnecting = link.ljtype.value === 2
+    const disconnecting = link.ljtype.value === 'connected'
     link.xuzely(d)
     if (!disconnecting) return
     stopRefresher()

@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withPage } from '../../../test/page'
+import { fieldsSentTo, NOW, signInAs, startDemo, stopDemo, wait, openPage } from '../../../test/kit'
 import { emit, registerPages, tabBar } from '@/platform/runtime'
 import { otherTabRoutes, pages, tabs } from '@/pages'
 import { storeUser } from '@/core/user'
 import { setHttpAdapter } from '@/core/request'
 import { simDevice } from '@/platform/device'
-import { headerOpacity, stripOffset, typeProgress, useIndexPage } from './index'
-import { NOW, callsTo, settle, signIn, startDemo } from './demo-session.test-helper'
+import { headerOpacity, typeProgress, useIndexPage } from './index'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
-const open = () => withPage(() => useIndexPage(), { route: 'pages/index/index' })
+const open = () => openPage(() => useIndexPage(), { route: 'pages/index/index' })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
+afterEach(stopDemo)
 
 describe('course tab rules', () => {
   it.each([
@@ -28,15 +24,6 @@ describe('course tab rules', () => {
     [-30, 0],
   ])('header opacity at scroll %i is %f', (scroll, opacity) => {
     expect(headerOpacity(scroll)).toBe(opacity)
-  })
-
-  it.each([
-    [0, 0],
-    [1, 0],
-    [2, 60],
-    [5, 240],
-  ])('the type at position %i scrolls the strip to %i px', (index, px) => {
-    expect(stripOffset(index)).toBe(px)
   })
 
   it.each([
@@ -60,169 +47,160 @@ describe('course tab page', () => {
   it('pages a type 5 courses at a time and stops after a short page', async () => {
     const demo = startDemo()
     const page = open()
-    await settle()
+    await wait()
     const typeCount = demo.state.courses.filter((c) => c.courseTypeId === 2).length
     page.result.selectTab(2, 1)
-    await settle()
+    await wait()
     expect(page.result.courses.value).toHaveLength(5)
     for (let i = 0; i < 10; i++) {
       page.reachBottom()
-      await settle()
+      await wait()
     }
     expect(page.result.courses.value).toHaveLength(typeCount)
     expect(page.result.listState.value).toBe('end')
-    const pages = callsTo(demo, '/api/course/kclb').filter((f) => f.type === '2')
+    const pages = fieldsSentTo('/api/course/kclb').filter((f) => f.type === '2')
     expect(pages.map((f) => f.page)).toEqual(
       Array.from({ length: Math.floor(typeCount / 5) + 1 }, (_, i) => String(i + 1)),
     )
-    page.close()
   })
 
   it('fades the header on 推荐 only and scrolls the strip to the tapped type', async () => {
     startDemo()
     const page = open()
-    await settle()
+    await wait()
     page.scroll(100)
     expect(page.result.opacity.value).toBe(0.5)
     page.result.selectTab(3, 2)
     expect(page.result.opacity.value).toBe(1)
-    expect(page.result.offset.value).toBe(60)
+    expect(page.result.tabIndex.value).toBe(2)
     page.scroll(20)
     expect(page.result.opacity.value).toBe(1)
     page.result.selectTab('', 0)
     expect(page.result.opacity.value).toBe(0)
-    expect(page.result.offset.value).toBe(0)
-    page.close()
+    expect(page.result.tabIndex.value).toBe(0)
   })
 
   it('drops answers that belong to a tab the user has already left', async () => {
     // the running tab's answers arrive late, after the yoga tab's
     const demo = startDemo({ hold: (_url, body) => (/type(Id)?=1\b|"type(Id)?":1\b/.test(body) ? 30 : 0) })
-    await signIn(demo)
+    await signInAs(10001)
     const page = open()
-    await settle()
+    await wait()
     page.result.selectTab(1, 0)
     page.result.selectTab(3, 2)
     await vi.advanceTimersByTimeAsync(50)
-    await settle()
+    await wait()
     const yoga = demo.state.courses.filter((c) => c.courseTypeId === 3).map((c) => c.courseId)
     expect(page.result.courses.value.length).toBeGreaterThan(0)
     expect(page.result.courses.value.every((c) => yoga.includes(Number(c.courseId)))).toBe(true)
     expect(page.result.followed.value.map((r) => r.kcid)).toEqual([301, 302, 310])
     expect(page.result.progress.value.minutes).toBe(55)
-    page.close()
   })
 
   it("shows none of the earlier tab's rows under the new tab, even when its list fails", async () => {
-    const demo = startDemo()
-    await signIn(demo)
+    startDemo()
+    await signInAs(10001)
     const page = open()
-    await settle()
+    await wait()
     page.result.selectTab(1, 0)
-    await settle()
+    await wait()
     page.reachBottom()
-    await settle()
+    await wait()
     expect(page.result.courses.value).toHaveLength(10)
     expect(page.result.followed.value.length).toBeGreaterThan(0)
     setHttpAdapter(async () => {
       throw new Error('offline')
     })
     page.result.selectTab(3, 2)
-    await settle()
+    await wait()
     expect(page.result.courses.value).toEqual([])
     expect(page.result.followed.value).toEqual([])
     expect(page.result.listState.value).toBe('error')
     // the footer's retry asks the new tab's first page again
-    const again = startDemo()
+    startDemo()
     await page.result.moreCourses()
-    expect(callsTo(again, '/api/course/kclb').map((f) => [f.type, f.page])).toEqual([['3', '1']])
+    expect(fieldsSentTo('/api/course/kclb').map((f) => [f.type, f.page])).toEqual([['3', '1']])
     expect(page.result.courses.value).toHaveLength(5)
     expect(page.result.courses.value.every((c) => String(c.courseId).startsWith('3'))).toBe(true)
-    page.close()
   })
 
   it('pages the recently followed strip until a short page and starts again at its left end', async () => {
-    const demo = startDemo()
-    await signIn(demo)
+    startDemo()
+    await signInAs(10001)
     const page = open()
-    await settle()
+    await wait()
     page.result.selectTab(1, 0)
-    await settle()
+    await wait()
     expect(page.result.followed.value).toHaveLength(5)
     page.result.followedEnd()
-    await settle()
+    await wait()
     expect(page.result.followed.value).toHaveLength(7)
     page.result.followedEnd()
-    await settle()
-    const asked = () => callsTo(demo, '/api/pbxz/userZjgl').filter((f) => f.typeId === '1')
+    await wait()
+    const asked = () => fieldsSentTo('/api/pbxz/userZjgl').filter((f) => f.typeId === '1')
     expect(asked().map((f) => f.page)).toEqual(['1', '2'])
     page.result.followedStart()
-    await settle()
+    await wait()
     expect(asked().map((f) => f.page)).toEqual(['1', '2', '1'])
     expect(page.result.followed.value).toHaveLength(5)
     expect(page.result.followed.value[0].kcfm).toMatch(/\/img\/course\/\d+\.jpg$/)
-    page.close()
   })
 
   it('reads the totals 1000 ms after each show, only with a token', async () => {
-    const demo = startDemo()
+    startDemo()
     const page = open()
-    await settle()
+    await wait()
     await vi.advanceTimersByTimeAsync(1500)
-    expect(callsTo(demo, '/api/pbxz/ljsj')).toHaveLength(0)
+    expect(fieldsSentTo('/api/pbxz/ljsj')).toHaveLength(0)
     expect(page.result.totals.value.ljts).toBe(0)
-    await signIn(demo)
+    await signInAs(10001)
     page.show()
     await vi.advanceTimersByTimeAsync(900)
-    expect(callsTo(demo, '/api/pbxz/ljsj')).toHaveLength(0)
+    expect(fieldsSentTo('/api/pbxz/ljsj')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(200)
-    await settle()
-    expect(callsTo(demo, '/api/pbxz/ljsj')).toHaveLength(1)
+    await wait()
+    expect(fieldsSentTo('/api/pbxz/ljsj')).toHaveLength(1)
     expect(page.result.totals.value.jrsc).toBe(30)
     expect(page.result.totals.value.ljts).toBeGreaterThan(0)
-    page.close()
   })
 
   it('returning to a type tab re-reads the types but keeps the list', async () => {
-    const demo = startDemo()
+    startDemo()
     const page = open()
-    await settle()
+    await wait()
     page.result.selectTab(1, 0)
-    await settle()
-    const before = callsTo(demo, '/api/course/kclb').length
+    await wait()
+    const before = fieldsSentTo('/api/course/kclb').length
     page.hide()
     page.show()
-    await settle()
-    expect(callsTo(demo, '/api/course/kclb')).toHaveLength(before)
-    expect(callsTo(demo, '/api/course/kclx')).toHaveLength(2)
-    page.close()
+    await wait()
+    expect(fieldsSentTo('/api/course/kclb')).toHaveLength(before)
+    expect(fieldsSentTo('/api/course/kclx')).toHaveLength(2)
   })
 
   it('switches the third tab for a store member at show and takes the new record on getinfo', async () => {
     registerPages(pages, tabs, otherTabRoutes)
     const demo = startDemo()
-    await signIn(demo, 10003)
+    await signInAs(10003)
     const page = open()
-    await settle()
+    await wait()
     expect(tabBar.items[2]?.text).toBe('店铺')
     demo.state.users.get(10003)!.username = '王健Pro'
     emit('getinfo')
-    await settle()
+    await wait()
     expect(page.result.user.value?.username).toBe('王健Pro')
-    page.close()
   })
 
   it('treats a stored record without a token as a user and skips the token-bound calls', async () => {
-    const demo = startDemo()
+    startDemo()
     storeUser({ userId: 10001, member: 1, sfmd: 1 })
     const page = open()
-    await settle()
+    await wait()
     expect(page.result.user.value?.userId).toBe(10001)
-    expect(callsTo(demo, '/api/user/userLogin')).toHaveLength(0)
-    expect(callsTo(demo, '/api/user/selectSb')).toHaveLength(0)
+    expect(fieldsSentTo('/api/user/userLogin')).toHaveLength(0)
+    expect(fieldsSentTo('/api/user/selectSb')).toHaveLength(0)
     expect(page.result.banners.value.length).toBeGreaterThan(0)
     expect(NOW).toBeGreaterThan(0)
-    page.close()
   })
 
   it.each([
@@ -230,13 +208,12 @@ describe('course tab page', () => {
     ['ios', false, 0],
   ] as const)('on %s, consent %s runs the version check %i time(s)', async (os, agreed, checks) => {
     simDevice.controls.setOs(os)
-    const demo = startDemo()
+    startDemo()
     const page = open()
     expect(page.result.showPrivacy).toBe(true)
     await page.result.onPrivacy(agreed)
-    await settle()
-    expect(callsTo(demo, '/api/user/version').map((f) => f.type)).toEqual(checks ? ['ios'] : [])
-    page.close()
+    await wait()
+    expect(fieldsSentTo('/api/user/version').map((f) => f.type)).toEqual(checks ? ['ios'] : [])
     simDevice.controls.setOs('android')
   })
 
@@ -244,6 +221,5 @@ describe('course tab page', () => {
     startDemo()
     const page = open()
     expect(page.result.showPrivacy).toBe(false)
-    page.close()
   })
 })

@@ -1,27 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withPage, type PageUnderTest } from '../../../test/page'
+import {
+  fieldsSentTo,
+  type PageUnderTest,
+  signInAs,
+  startDemo,
+  stopDemo,
+  track,
+  wait,
+  withPage,
+} from '../../../test/kit'
 import { navigateTo } from '@/platform/runtime'
 import { dialog } from '@/core/dialog'
 import { emptyFilter, filteredListUrl, type FilterRecord } from '@/features/filter-record/filter-record'
 import { parseUrl } from '@/platform/runtime'
 import type { DemoServer } from '../../../demo-server/app'
-import { callsTo, settle, signIn, startDemo } from './demo-session.test-helper'
 import { rowName, useKclistPage } from './kclist'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 type ListPage = PageUnderTest<ReturnType<typeof useKclistPage>>
-const open: ListPage[] = []
 
 /** Opens the list the way the filter's "我已选好" does, through the runtime's query decoding. */
 async function openList(record: FilterRecord | string): Promise<ListPage> {
   const query = typeof record === 'string' ? { data: record } : parseUrl(filteredListUrl(record)).query
   const page = withPage(() => useKclistPage(), { route: 'pages/index/kclist', query })
-  open.push(page)
-  await settle()
+  track(page)
+  await wait()
   return page
 }
 
@@ -42,17 +48,14 @@ beforeEach(async () => {
   demo = startDemo()
 })
 
-afterEach(() => {
-  for (const p of open.splice(0)) p.close()
-  vi.restoreAllMocks()
-})
+afterEach(stopDemo)
 
 describe('filtered list', () => {
-  beforeEach(() => signIn(demo, 10001))
+  beforeEach(() => signInAs(10001))
 
   it('sends every filter field, statu as the type, and pages 5 at a time', async () => {
     const page = await openList({ ...emptyFilter(), xlfstime: '10', xllstime: '15', statu: '3' })
-    expect(callsTo(demo, '/api/course/kclb')).toEqual([
+    expect(fieldsSentTo('/api/course/kclb')).toEqual([
       { ...EMPTY_FIELDS, type: '3', xlfstime: '10', xllstime: '15' },
     ])
     const rows = page.result.items.value
@@ -70,7 +73,7 @@ describe('filtered list', () => {
     ['a live date', { cjsj: '2024-05-22' }, { cjsj: '2024-05-22' }],
   ])('%s goes out as chosen', async (_name, chosen, sent) => {
     await openList({ ...emptyFilter(), ...chosen })
-    expect(callsTo(demo, '/api/course/kclb')).toEqual([{ ...EMPTY_FIELDS, ...sent }])
+    expect(fieldsSentTo('/api/course/kclb')).toEqual([{ ...EMPTY_FIELDS, ...sent }])
   })
 
   it('a live date lists only the live classes of that day', async () => {
@@ -80,13 +83,13 @@ describe('filtered list', () => {
 
   it('an unreadable filter means all courses, and pages on to the end', async () => {
     const page = await openList('{"statu": 2')
-    expect(callsTo(demo, '/api/course/kclb')).toEqual([EMPTY_FIELDS])
+    expect(fieldsSentTo('/api/course/kclb')).toEqual([EMPTY_FIELDS])
     expect(page.result.items.value).toHaveLength(5)
     for (let i = 0; i < 30 && page.result.state.value === 'done'; i++) {
       await page.result.more()
     }
     expect(page.result.state.value).toBe('end')
-    const pages = callsTo(demo, '/api/course/kclb').map((f) => f.page)
+    const pages = fieldsSentTo('/api/course/kclb').map((f) => f.page)
     expect(pages).toEqual(pages.map((_p, i) => String(i + 1)))
   })
 
@@ -112,7 +115,7 @@ describe('filtered list member gate', () => {
     [10001, 'asks a non-member to open the membership'],
     [10002, 'lets a member into course detail'],
   ])('a members-only course tapped by %i %s', async (userId) => {
-    await signIn(demo, userId)
+    await signInAs(userId)
     const confirm = vi.spyOn(dialog, 'confirm').mockImplementation(() => undefined)
     const page = await openList({ ...emptyFilter(), kcjl: '10004', statu: '1' })
     const memberOnly = page.result.items.value.find((r) => String(r.hykc) === '2')

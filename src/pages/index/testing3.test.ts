@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { relayFor } from '../../../demo-server/relay/relay'
-import { withPage } from '../../../test/page'
-import { callsTo, signIn, startDemo } from './demo-session.test-helper'
+import { callsTo, signInAs, startDemo, stopDemo, withPage } from '../../../test/kit'
 import { dialog } from '@/core/dialog'
 import { createSimIm, setRelayConnector, type SimImClient } from '@/platform/im'
 import { createSimPlayer, type SimPlayer } from '@/platform/player'
@@ -11,12 +10,9 @@ import { calorieAt, chapterAt, chapterSeconds, timeText } from './follow-along-r
 import { useTesting3Page } from './testing3'
 import { useTesting4Page } from './testing4'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 describe('room rules', () => {
   const timelist = chapterSeconds([{ fdsj: 0.5 }, { fdsj: '1' }, { fdsj: 0.25 }])
@@ -59,20 +55,16 @@ let im: SimImClient
 let player: SimPlayer
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: new Date(2024, 4, 20, 10, 0, 0).getTime() })
   demo = startDemo()
   setRelayConnector(() => relayFor(demo).connect())
   im = createSimIm()
   player = createSimPlayer({ durationMs: 60000 })
-  await signIn(demo)
+  await signInAs(10001)
 })
 
 afterEach(() => {
   im.link.close()
-  vi.mocked(redirectTo).mockClear()
-  vi.mocked(navigateBack).mockClear()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
+  stopDemo()
 })
 
 async function open(use = useTesting3Page, course = '201') {
@@ -153,7 +145,7 @@ describe('follow-along page', () => {
     expect(ask).not.toHaveBeenCalled()
     expect(redirectTo).toHaveBeenCalledTimes(1)
     expect(vi.mocked(redirectTo).mock.calls[0]?.[0]).toContain('/pages/index/grade?iswc=2&&courseEntity=')
-    expect(callsTo(demo, '/api/course/tckcxl')).toHaveLength(1)
+    expect(callsTo('/api/course/tckcxl')).toHaveLength(1)
     page.close()
   })
 
@@ -173,7 +165,7 @@ describe('follow-along page', () => {
       .map((e) => e.op)
     expect(ops.filter((o) => o === 'im.quitGroup')).toHaveLength(1)
     expect(ops.filter((o) => o === 'im.logout')).toHaveLength(1)
-    expect(callsTo(demo, '/api/course/tckcxl')).toHaveLength(1)
+    expect(callsTo('/api/course/tckcxl')).toHaveLength(1)
     expect(player.inspect.destroyed).toBe(true)
   })
 

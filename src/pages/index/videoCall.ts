@@ -49,7 +49,8 @@ export interface VideoCallOptions {
 export function useVideoCallPage(options: VideoCallOptions = {}) {
   const page = usePage()
   const win =
-    options.window ?? (typeof window === 'undefined' ? { W: 375, H: 812 } : { W: window.innerWidth, H: window.innerHeight })
+    options.window ??
+    (typeof window === 'undefined' ? { W: 375, H: 812 } : { W: window.innerWidth, H: window.innerHeight })
   const player = options.player ?? createVideoPlayer()
   const makeView = options.view ?? createTrtcView
   const state = ref<CallState>('opened')

@@ -1,18 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withPage, type PageUnderTest } from '../../../test/page'
+import {
+  createDemoAdapter,
+  fieldsSentTo,
+  NOW,
+  type PageUnderTest,
+  signInAs,
+  startDemo,
+  stopDemo,
+  track,
+  wait,
+  withPage,
+} from '../../../test/kit'
 import { addListener, navigateTo } from '@/platform/runtime'
 import { kcxq, zbcourseZbkcyy } from '@/api/course'
 import { dialog } from '@/core/dialog'
 import { setHttpAdapter } from '@/core/request'
-import { createDemoAdapter } from '../../../test/demo-adapter'
-import { NOW, callsTo, settle, signIn, startDemo } from '../index/demo-session.test-helper'
 import type { DemoServer } from '../../../demo-server/app'
 import { dayHeading, livePhase, useLivePage } from './live'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 const TODAY = '2024-05-20'
 const TOMORROW = '2024-05-21'
@@ -20,15 +28,14 @@ const TOMORROW = '2024-05-21'
 const EMPTY_DAY = '2024-05-25'
 
 type LivePage = PageUnderTest<ReturnType<typeof useLivePage>>
-const pages: LivePage[] = []
 let said: string[] = []
 
 /** Opens the tab as the runtime does, then lets the day strip report today. */
 async function openTab(day = TODAY): Promise<LivePage> {
   const page = withPage(() => useLivePage(), { route: 'pages/live/live' })
-  pages.push(page)
+  track(page)
   await page.result.chooseDay(day)
-  await settle()
+  await wait()
   return page
 }
 
@@ -46,11 +53,7 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
 })
 
-afterEach(() => {
-  for (const p of pages.splice(0)) p.close()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(stopDemo)
 
 describe('live tab rules', () => {
   it.each([
@@ -76,7 +79,7 @@ describe('live tab booking', () => {
   let demo: DemoServer
   beforeEach(async () => {
     demo = startDemo()
-    await signIn(demo, 10001)
+    await signInAs(10001)
   })
 
   it('books once within 2000 ms, shows it under my bookings, and unbooks after the lock', async () => {
@@ -86,20 +89,20 @@ describe('live tab booking', () => {
 
     void result.book(rowOf(page, 702))
     void result.book(rowOf(page, 702))
-    await settle()
-    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toEqual([{ id: '702' }])
+    await wait()
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toEqual([{ id: '702' }])
     expect(said).toEqual(['success:预约成功'])
     expect(rowOf(page, 702).yyzt).toBe(1)
     expect(result.bookings.items.value.map((b) => b.kcmc)).toEqual(['午休肩颈放松瑜伽'])
 
     vi.advanceTimersByTime(1999)
     await result.book(rowOf(page, 702))
-    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toHaveLength(1)
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(1)
 
     vi.advanceTimersByTime(1)
     await result.book(rowOf(page, 702))
-    await settle()
-    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toHaveLength(2)
+    await wait()
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(2)
     expect(rowOf(page, 702).yyzt).toBe(0)
     expect(result.bookings.items.value).toEqual([])
   })
@@ -107,14 +110,14 @@ describe('live tab booking', () => {
   it('one booking is seen from course detail and from the tab', async () => {
     const page = await openTab(TOMORROW)
     await page.result.book(rowOf(page, 703))
-    await settle()
+    await wait()
     expect((await kcxq({ cid: 703 })).yyzt).toBe(1)
 
     // booked on course detail while the tab is hidden
     page.hide()
     await zbcourseZbkcyy({ id: 702 })
     page.show()
-    await settle()
+    await wait()
     expect(rowOf(page, 702).yyzt).toBe(1)
     expect(page.result.bookings.items.value.map((b) => Number(b.courseId)).sort()).toEqual([702, 703])
   })
@@ -147,14 +150,14 @@ describe('live tab booking', () => {
     lateAnswer(late)
     if (when === 'before') reask(page)
     void page.result.book(rowOf(page, 702))
-    await settle()
+    await wait()
     if (when === 'after') reask(page)
     for (let i = 0; i < 3; i++) {
-      await settle()
+      await wait()
       vi.advanceTimersByTime(50)
     }
-    await settle()
-    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toHaveLength(1)
+    await wait()
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(1)
     expect(rowOf(page, 702).yyzt).toBe(1)
     expect(page.result.bookings.items.value.map((b) => Number(b.courseId))).toEqual([702])
   })
@@ -169,7 +172,7 @@ describe('live tab booking', () => {
       times: 1,
     })
     await page.result.book(rowOf(page, 702))
-    await settle()
+    await wait()
     expect(rowOf(page, 702).yyzt).toBe(0)
     expect(said).not.toContain('success:预约成功')
     expect(page.result.guard.locked).toBe(true)
@@ -184,7 +187,7 @@ describe('live tab booking', () => {
     const page = await openTab(TODAY)
     await page.result.book(rowOf(page, courseId))
     expect(said).toEqual([`message:${text}`])
-    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toEqual([])
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toEqual([])
     expect(page.result.guard.locked).toBe(true)
   })
 
@@ -200,50 +203,50 @@ describe('live tab booking', () => {
 
 describe('live tab as the coach', () => {
   it('the coach cannot book their own course and the lock stays open', async () => {
-    const demo = startDemo()
-    await signIn(demo, 10005)
+    startDemo()
+    await signInAs(10005)
     const page = await openTab(TOMORROW)
     const own = rowOf(page, 702)
     expect(Number(own.jid)).toBe(10005)
     await page.result.book(own)
     expect(said).toEqual(['message:你是本直播教练，不需要预约'])
-    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toEqual([])
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toEqual([])
     expect(page.result.guard.locked).toBe(false)
     // another coach's class books as usual
     await page.result.book(rowOf(page, 703))
-    await settle()
-    expect(callsTo(demo, '/api/zbCourse/zbkcyy')).toEqual([{ id: '703' }])
+    await wait()
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toEqual([{ id: '703' }])
   })
 })
 
 describe('live tab lists', () => {
   it('drops the answer of a day the user has left', async () => {
-    const demo = startDemo({
+    startDemo({
       hold: (url, body) => (url.includes('zbkclb') && body.includes(TOMORROW) ? 50 : 0),
     })
-    await signIn(demo, 10001)
+    await signInAs(10001)
     const page = await openTab(TODAY)
     void page.result.chooseDay(TOMORROW)
     void page.result.chooseDay('2024-05-22')
-    await settle()
+    await wait()
     vi.advanceTimersByTime(50)
-    await settle()
+    await wait()
     expect(page.result.chosenDate.value).toBe('2024-05-22')
     expect(page.result.dayList.value.map((r) => r.cname)).toEqual(['腹肌撕裂者直播', '流瑜伽·睡前舒展'])
     expect(page.result.dayState.value).toBe('done')
   })
 
-  it('a type tab scrolls 200 px per index and reloads both lists with its type', async () => {
+  it('a type tab reloads both lists with its type', async () => {
     const demo = startDemo()
-    await signIn(demo, 10001)
+    await signInAs(10001)
     const page = await openTab(TOMORROW)
     demo.state.calls.length = 0
     await page.result.chooseType(3)
-    await settle()
+    await wait()
     const typeId = String(page.result.types.value[2].courseTypeId)
-    expect(page.result.stripOffset.value).toBe(600)
-    expect(callsTo(demo, '/api/zbCourse/zbkclb')).toEqual([{ type: typeId, date: TOMORROW }])
-    expect(callsTo(demo, '/api/pbxz/wdzbyy')).toEqual([
+    expect(page.result.selectedIndex.value).toBe(3)
+    expect(fieldsSentTo('/api/zbCourse/zbkclb')).toEqual([{ type: typeId, date: TOMORROW }])
+    expect(fieldsSentTo('/api/pbxz/wdzbyy')).toEqual([
       { page: '1', limit: '5', type: typeId, date: TOMORROW },
     ])
     expect(page.result.dayList.value.length).toBeGreaterThan(0)
@@ -251,13 +254,13 @@ describe('live tab lists', () => {
     // back on the tab with a type chosen: nothing reloads
     demo.state.calls.length = 0
     page.show()
-    await settle()
-    expect(callsTo(demo, '/api/zbCourse/zbkclb')).toEqual([])
+    await wait()
+    expect(fieldsSentTo('/api/zbCourse/zbkclb')).toEqual([])
   })
 
   it('emits getinfo at every show and rereads the stored user 1000 ms later', async () => {
-    const demo = startDemo()
-    await signIn(demo, 10001)
+    startDemo()
+    await signInAs(10001)
     const heard = vi.fn()
     const off = addListener('getinfo', heard)
     const page = await openTab(EMPTY_DAY)
@@ -265,7 +268,7 @@ describe('live tab lists', () => {
     page.show()
     expect(heard).toHaveBeenCalledTimes(2)
     off()
-    await signIn(demo, 10005)
+    await signInAs(10005)
     vi.advanceTimersByTime(999)
     expect(page.result.user.value?.userId).toBe(10001)
     vi.advanceTimersByTime(1)
@@ -273,8 +276,8 @@ describe('live tab lists', () => {
   })
 
   it('a day without live classes has empty lists and no error', async () => {
-    const demo = startDemo()
-    await signIn(demo, 10001)
+    startDemo()
+    await signInAs(10001)
     const page = await openTab(EMPTY_DAY)
     expect(page.result.dayList.value).toEqual([])
     expect(page.result.dayState.value).toBe('done')

@@ -16,6 +16,8 @@ import { dialog } from '@/core/dialog'
 import { readUser } from '@/core/user'
 import { timedLock } from '@/features/tap-guard'
 import { usePagedList } from '@/features/paged-list/paged-list'
+import { latest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 export const BOOKING_LOCK_MS = 2000
 export const USER_READ_DELAY_MS = 1000
@@ -23,7 +25,7 @@ export const BOOKINGS_PAGE_SIZE = 5
 /** The type strip scrolls by a whole tab width per index. */
 export const TYPE_TAB_STEP_PX = 200
 
-export type DayListState = 'idle' | 'loading' | 'done' | 'error'
+export type DayListState = LoadState
 
 /** The server's live state: 1 not started, 2 ended, anything else live. */
 export type LivePhase = 'upcoming' | 'ended' | 'live'
@@ -49,7 +51,6 @@ export function useLivePage() {
   /** '' is 全部 */
   const selectedType = ref('')
   const selectedIndex = ref(0)
-  const stripOffset = ref(0)
   const types = shallowRef<CourseType[]>([])
   const dayList = ref<LiveCourseItem[]>([])
   const dayState = ref<DayListState>('idle')
@@ -57,7 +58,7 @@ export function useLivePage() {
   const user = shallowRef<UserRecord | null>(readUser())
   const guard = timedLock(page, BOOKING_LOCK_MS)
   let shown = 0
-  let dayRequest = 0
+  const dayRequests = latest()
 
   const bookings = usePagedList<LiveBookingItem>({
     pageSize: BOOKINGS_PAGE_SIZE,
@@ -74,16 +75,16 @@ export function useLivePage() {
 
   /** The day's live courses; an answer for a day or type the user has left is dropped. */
   async function loadDay(): Promise<void> {
-    const mine = ++dayRequest
+    const stillCurrent = dayRequests.next()
     dayState.value = 'loading'
     try {
       const res = await zbcourseZbkclb({ type: selectedType.value, date: chosenDate.value })
-      if (mine !== dayRequest) return
+      if (!stillCurrent()) return
       dayList.value = res.list ?? []
       dayState.value = 'done'
     } catch {
       // the previous rows stay; the request layer has told why
-      if (mine === dayRequest) dayState.value = 'error'
+      if (stillCurrent()) dayState.value = 'error'
     }
   }
 
@@ -111,7 +112,6 @@ export function useLivePage() {
     if (index !== 0 && !type) return Promise.resolve()
     selectedIndex.value = index
     selectedType.value = type ? String(type.courseTypeId ?? '') : ''
-    stripOffset.value = TYPE_TAB_STEP_PX * index
     return reloadBoth()
   }
 
@@ -127,7 +127,7 @@ export function useLivePage() {
     if (phase === 'ended') return dialog.message('直播结束，不可操作')
     if (phase === 'live') return dialog.message('直播中，不可操作')
     // the rows on screen at the tap, settled: only these may be flipped by the answer
-    const listAtTap = dayState.value === 'loading' ? -1 : dayRequest
+    const listAtTap = dayState.value === 'loading' ? null : dayRequests.current()
     let msg: string | undefined
     try {
       msg = (await zbcourseZbkcyy({ id: row.courseId })).msg
@@ -135,7 +135,7 @@ export function useLivePage() {
       return // the row keeps its state; the request layer has told why
     }
     dialog.success(msg ?? '')
-    if (listAtTap === dayRequest) {
+    if (listAtTap?.()) {
       const shownRow = dayList.value.find((r) => String(r.courseId) === String(row.courseId))
       if (shownRow) shownRow.yyzt = isBookedRow(shownRow.yyzt) ? 0 : 1
     } else {
@@ -182,7 +182,6 @@ export function useLivePage() {
     chosenDate,
     selectedType,
     selectedIndex,
-    stripOffset,
     types,
     dayList,
     dayState,

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
-import { withPage } from '../../../test/page'
+import { callsTo, spyDialog, startDemo, stopDemo, track, wait, withPage } from '../../../test/kit'
+import { otherTabRoutes, pages, tabs } from '@/pages'
 import { login } from '@/api/login'
-import { navigateBack } from '@/platform/runtime'
+import { navigateBack, registerPages } from '@/platform/runtime'
 import { resetProblem, useForgetPage } from './forget'
-import { callsTo, spyDialog, startDemo, stopDemo, track, wait } from './test-kit'
 
-vi.mock('@/platform/runtime/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime/stack')>()),
-  navigateBack: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 let said: string[]
 
 beforeEach(() => {
   demo = startDemo()
-  said = spyDialog()
+  registerPages(pages, tabs, otherTabRoutes)
+  said = spyDialog({ loading: true })
 })
 afterEach(() => {
   stopDemo()
@@ -57,7 +57,7 @@ describe('reset page', () => {
     await page.result.reset()
     expect(said).toContain('success:重置密码成功')
     await page.result.reset()
-    expect(callsTo(demo, '/api/user/resetLoginPassword')).toHaveLength(1)
+    expect(callsTo('/api/user/resetLoginPassword')).toHaveLength(1)
     await wait(2000)
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(said.at(-1)).toBe('loading:close')

@@ -1,27 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
-import { withPage } from '../../../test/page'
+import { callsTo, spyDialog, startDemo, stopDemo, track, wait, withPage } from '../../../test/kit'
+import { otherTabRoutes, pages, tabs } from '@/pages'
 import { AES } from '@/core/aes'
 import { cookie } from '@/core/cookie'
 import { simDevice } from '@/platform/device'
 import { simOneKey } from '@/platform/onekey'
 import { push } from '@/platform/push'
-import { emit, switchTab, tabBar } from '@/platform/runtime'
+import { emit, switchTab, tabBar, registerPages } from '@/platform/runtime'
 import { useLoginPage } from './login'
-import { callsTo, spyDialog, startDemo, stopDemo, track, wait } from './test-kit'
 
-vi.mock('@/platform/runtime/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime/stack')>()),
-  switchTab: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'switchTab:ok' })),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 let said: string[]
 
 beforeEach(() => {
   demo = startDemo()
-  said = spyDialog()
+  registerPages(pages, tabs, otherTabRoutes)
+  said = spyDialog({ loading: true })
   simDevice.controls.setOs('android')
   simOneKey.controls.setAvailable(true)
   simOneKey.controls.cancel()
@@ -56,7 +55,7 @@ describe('password login', () => {
     expect(said).toEqual([`message:${text}`])
     expect(cookie.get('mobile')).toBeNull()
     expect(cookie.get('password')).toBeNull()
-    expect(callsTo(demo, '/api/user/login')).toHaveLength(0)
+    expect(callsTo('/api/user/login')).toHaveLength(0)
   })
 
   it('keeps a wrong password only as cipher text, prefills it next time and never logs it', async () => {
@@ -85,7 +84,7 @@ describe('password login', () => {
     expect(page.result.attempt.value).toBe('held')
     await page.result.passwordLogin()
     await wait(2999)
-    expect(callsTo(demo, '/api/user/login')).toHaveLength(1)
+    expect(callsTo('/api/user/login')).toHaveLength(1)
     expect(said.at(-1)).not.toBe('loading:close')
     await wait(1)
     expect(page.result.attempt.value).toBe('idle')
@@ -99,9 +98,9 @@ describe('password login', () => {
     await page.result.passwordLogin()
     await page.result.passwordLogin()
     await wait(999)
-    expect(callsTo(demo, '/api/user/login')).toHaveLength(0)
+    expect(callsTo('/api/user/login')).toHaveLength(0)
     await wait(1)
-    const sent = callsTo(demo, '/api/user/login')
+    const sent = callsTo('/api/user/login')
     expect(sent).toHaveLength(1)
     expect(sent[0]!.fields).toMatchObject({ mobile: '13800000001', sbType: 1, applx: 1, appbs: '' })
     expect(String(sent[0]!.fields.appVersion)).toMatch(/^1\.7\.7\/[^/]+\/[^/]+\/[^/]+$/)
@@ -114,10 +113,10 @@ describe('password login', () => {
     expect(said).toContain('success:登录成功')
     expect(page.result.attempt.value).toBe('held')
     await wait(1999)
-    expect(callsTo(demo, '/api/user/userInfo')).toHaveLength(0)
+    expect(callsTo('/api/user/userInfo')).toHaveLength(0)
     await wait(1)
     await wait(0)
-    expect(callsTo(demo, '/api/user/userInfo')).toHaveLength(1)
+    expect(callsTo('/api/user/userInfo')).toHaveLength(1)
     expect(tabBar.items[2]!.text).toBe('店铺')
     expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
     expect(said.at(-1)).toBe('loading:close')
@@ -130,7 +129,7 @@ describe('password login', () => {
     simDevice.controls.setOs(os)
     const page = await open()
     await typeAndLogin(page, '13800000001', '123456')
-    expect(callsTo(demo, '/api/user/login')[0]!.fields.applx).toBe(applx)
+    expect(callsTo('/api/user/login')[0]!.fields.applx).toBe(applx)
   })
 })
 
@@ -145,11 +144,11 @@ describe('opening the page', () => {
     const page = await open()
     emit('getinfo')
     await wait(0)
-    expect(callsTo(demo, '/api/user/userInfo')).toHaveLength(1)
+    expect(callsTo('/api/user/userInfo')).toHaveLength(1)
     page.close()
     emit('getinfo')
     await wait(0)
-    expect(callsTo(demo, '/api/user/userInfo')).toHaveLength(1)
+    expect(callsTo('/api/user/userInfo')).toHaveLength(1)
   })
 })
 
@@ -199,7 +198,7 @@ describe('one-key login', () => {
     await attempt
     expect(cookie.get('login_status')).toBeTruthy()
     expect(said).toContain('success:登录成功')
-    expect(callsTo(demo, '/api/pbxz/login')[0]!.fields).toMatchObject({
+    expect(callsTo('/api/pbxz/login')[0]!.fields).toMatchObject({
       applx: '1',
       androidId: '',
       appbs: '',
@@ -223,7 +222,7 @@ describe('one-key login', () => {
     await wait(0)
     after()
     await attempt
-    expect(callsTo(demo, '/api/pbxz/login')).toHaveLength(0)
+    expect(callsTo('/api/pbxz/login')).toHaveLength(0)
     expect(simOneKey.controls.isOpen()).toBe(false)
   })
 
@@ -244,14 +243,14 @@ describe('one-key login', () => {
 describe('push client id', () => {
   const viaPassword = async (page: Awaited<ReturnType<typeof open>>) => {
     await typeAndLogin(page, '13800000001', '123456')
-    return callsTo(demo, '/api/user/login')[0]!.fields.appbs
+    return callsTo('/api/user/login')[0]!.fields.appbs
   }
   const viaOneKey = async (page: Awaited<ReturnType<typeof open>>) => {
     const attempt = page.result.oneKeyLogin()
     await wait(0)
     simOneKey.controls.confirm()
     await attempt
-    return callsTo(demo, '/api/pbxz/login')[0]!.fields.appbs
+    return callsTo('/api/pbxz/login')[0]!.fields.appbs
   }
 
   it.each([

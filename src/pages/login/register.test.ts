@@ -1,24 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
-import { withPage } from '../../../test/page'
+import { callsTo, spyDialog, startDemo, stopDemo, track, wait, withPage } from '../../../test/kit'
+import { otherTabRoutes, pages, tabs } from '@/pages'
 import { cookie } from '@/core/cookie'
 import { simDevice } from '@/platform/device'
 import { push } from '@/platform/push'
-import { switchTab } from '@/platform/runtime'
+import { switchTab, registerPages } from '@/platform/runtime'
 import { registrationProblem, useRegisterPage } from './register'
-import { callsTo, spyDialog, startDemo, stopDemo, track, wait } from './test-kit'
 
-vi.mock('@/platform/runtime/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime/stack')>()),
-  switchTab: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'switchTab:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 let said: string[]
 
 beforeEach(() => {
   demo = startDemo()
-  said = spyDialog()
+  registerPages(pages, tabs, otherTabRoutes)
+  said = spyDialog({ loading: true })
   simDevice.controls.setOs('android')
 })
 afterEach(() => {
@@ -55,7 +55,7 @@ describe('registration checks, in order', () => {
     page.result.phone.value = NEW_MOBILE
     await page.result.register()
     expect(said).toEqual(['message:请先同意《协议》'])
-    expect(callsTo(demo, '/api/user/register')).toHaveLength(0)
+    expect(callsTo('/api/user/register')).toHaveLength(0)
   })
 })
 
@@ -65,7 +65,7 @@ describe('send-code button', () => {
     page.result.phone.value = '139'
     await page.result.sendCode()
     expect(said).toEqual(['message:手机号不正确'])
-    expect(callsTo(demo, '/api/user/getZcCode')).toHaveLength(0)
+    expect(callsTo('/api/user/getZcCode')).toHaveLength(0)
     expect(page.result.codeButton.counting.value).toBe(false)
   })
 
@@ -77,11 +77,11 @@ describe('send-code button', () => {
     expect(page.result.codeButton.counting.value).toBe(true)
     await wait(59999)
     await page.result.sendCode()
-    expect(callsTo(demo, '/api/user/getZcCode')).toHaveLength(1)
+    expect(callsTo('/api/user/getZcCode')).toHaveLength(1)
     await wait(1)
     expect(page.result.codeButton.counting.value).toBe(false)
     await page.result.sendCode()
-    expect(callsTo(demo, '/api/user/getZcCode')).toHaveLength(2)
+    expect(callsTo('/api/user/getZcCode')).toHaveLength(2)
   })
 })
 
@@ -102,10 +102,10 @@ describe('register', () => {
     await page.result.register()
     expect(simDevice.controls.asked.idfa).toBe(asked + 1)
     expect(said.filter((s) => s.startsWith('loading'))).toEqual([])
-    expect(callsTo(demo, '/api/user/register')).toHaveLength(0)
+    expect(callsTo('/api/user/register')).toHaveLength(0)
     await wait(500)
     await page.result.register()
-    const sent = callsTo(demo, '/api/user/register')
+    const sent = callsTo('/api/user/register')
     expect(sent).toHaveLength(1)
     expect(sent[0]!.fields).toMatchObject({ applx: '2', oaId: expect.stringMatching(/^[0-9A-F-]{36}$/) })
     expect(sent[0]!.fields).not.toHaveProperty('androidId')
@@ -116,7 +116,7 @@ describe('register', () => {
     const page = await open()
     await fillForm(page)
     await page.result.register()
-    expect(callsTo(demo, '/api/user/register')[0]!.fields).toMatchObject({
+    expect(callsTo('/api/user/register')[0]!.fields).toMatchObject({
       appbs: 'cid-42',
       mobile: NEW_MOBILE,
       applx: '1',
@@ -135,7 +135,7 @@ describe('register', () => {
     expect(cookie.get('login_status')).toBeTruthy()
     expect(said).toContain('success:注册成功')
     await wait(0)
-    expect(callsTo(demo, '/api/user/userInfo')).toHaveLength(1)
+    expect(callsTo('/api/user/userInfo')).toHaveLength(1)
     await wait(1999)
     expect(switchTab).not.toHaveBeenCalled()
     await wait(1)
@@ -147,7 +147,7 @@ describe('register', () => {
     const page = await open()
     await fillForm(page)
     await Promise.all([page.result.register(), page.result.register()])
-    expect(callsTo(demo, '/api/user/register')).toHaveLength(1)
+    expect(callsTo('/api/user/register')).toHaveLength(1)
   })
 
   it('holds 3000 ms after a refused registration', async () => {
@@ -159,7 +159,7 @@ describe('register', () => {
     expect(page.result.attempt.value).toBe('held')
     await page.result.register()
     await wait(3000)
-    expect(callsTo(demo, '/api/user/register')).toHaveLength(1)
+    expect(callsTo('/api/user/register')).toHaveLength(1)
     expect(page.result.attempt.value).toBe('idle')
     expect(cookie.get('login_status')).toBeNull()
   })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { planLoad, stateLabel, useMyplayPage } from './myplay'
 import { donePercent, usePlanReportPage } from './planReport'
 import {
@@ -7,24 +6,20 @@ import {
   callsTo,
   fault,
   openedRoutes,
+  openPage,
   signInAs,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-  openPage,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  reLaunch: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'reLaunch:ok' })),
-}))
-
-let demo: DemoServer
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 beforeEach(() => {
-  demo = startDemo()
+  startDemo()
   spyDialog()
 })
 afterEach(stopDemo)
@@ -44,11 +39,11 @@ async function openReport(myjhid: string | number) {
   return page
 }
 
-const askedPages = () => callsTo(demo, '/api/jh/lsjh').map((c) => Number(c.fields.page))
+const askedPages = () => callsTo('/api/jh/lsjh').map((c) => Number(c.fields.page))
 
 describe('my plans paging', () => {
   it('asks a second page after exactly five plans, and its empty answer ends paging', async () => {
-    await signInAs(ACCOUNTS.fivePlans)
+    await signInAs(ACCOUNTS.member)
     const page = await openHistory()
     expect(page.result.items.value).toHaveLength(5)
     expect(page.result.state.value).toBe('done')
@@ -63,7 +58,7 @@ describe('my plans paging', () => {
   })
 
   it('appends the pages of a longer history and a pull-down starts again from page 1', async () => {
-    await signInAs(ACCOUNTS.manyPlans)
+    await signInAs(ACCOUNTS.vip)
     const page = await openHistory()
     page.reachBottom()
     await wait()
@@ -80,9 +75,9 @@ describe('my plans paging', () => {
   })
 
   it('ends a failed page in the error state and asks that page again on the next try', async () => {
-    await signInAs(ACCOUNTS.manyPlans)
+    await signInAs(ACCOUNTS.vip)
     const page = await openHistory()
-    fault(demo, { path: '/api/jh/lsjh', kind: 'code', code: 1, msg: '服务繁忙' })
+    fault({ path: '/api/jh/lsjh', kind: 'code', code: 1, msg: '服务繁忙' })
     page.reachBottom()
     await wait()
     expect(page.result.state.value).toBe('error')
@@ -96,11 +91,11 @@ describe('my plans paging', () => {
     ['a fresh first page', false, '加载成功', 5],
     ['a failed reload, keeping the rows', true, '加载失败', 10],
   ])('a pull-down that ends in %s says so', async (_case, fails, said, rows) => {
-    await signInAs(ACCOUNTS.manyPlans)
+    await signInAs(ACCOUNTS.vip)
     const page = await openHistory()
     page.reachBottom()
     await wait()
-    if (fails) fault(demo, { path: '/api/jh/lsjh', kind: 'code', code: 1, msg: '服务繁忙' })
+    if (fails) fault({ path: '/api/jh/lsjh', kind: 'code', code: 1, msg: '服务繁忙' })
     page.result.refreshing.value = true
     await page.result.refresh()
     expect(page.result.refreshing.value).toBe(false)
@@ -109,7 +104,7 @@ describe('my plans paging', () => {
   })
 
   it('opens the report of a row', async () => {
-    await signInAs(ACCOUNTS.fivePlans)
+    await signInAs(ACCOUNTS.member)
     const page = await openHistory()
     const row = page.result.items.value[0]
     page.result.openReport(row)
@@ -144,12 +139,12 @@ describe('plan report', () => {
   })
 
   it('shows the figures and weeks of a running plan, later weeks locked', async () => {
-    await signInAs(ACCOUNTS.fivePlans)
+    await signInAs(ACCOUNTS.member)
     const history = await openHistory()
     const running = history.result.items.value.find((r) => Number(r.state) === 1)!
     const page = await openReport(running.myjhid!)
     const r = page.result
-    expect(r.state.value).toBe('ready')
+    expect(r.state.value).toBe('done')
     expect(r.name.value).toBe('零基础跑步入门四周计划')
     expect([r.countNumWc.value, r.countNum.value]).toEqual([3, 16])
     expect(r.percentText.value).toBe('18.75')
@@ -165,7 +160,7 @@ describe('plan report', () => {
   })
 
   it('shows 0 and an empty bar for a plan with no course counted', async () => {
-    await signInAs(ACCOUNTS.fivePlans)
+    await signInAs(ACCOUNTS.member)
     const history = await openHistory()
     const empty = history.result.items.value.find((r) => r.training_program_name === '冥想与睡眠改善')!
     const page = await openReport(empty.myjhid!)
@@ -175,9 +170,9 @@ describe('plan report', () => {
   })
 
   it("stays empty for another user's plan", async () => {
-    await signInAs(ACCOUNTS.manyPlans)
+    await signInAs(ACCOUNTS.vip)
     const theirs = (await openHistory()).result.items.value[0].myjhid!
-    await signInAs(ACCOUNTS.fivePlans)
+    await signInAs(ACCOUNTS.member)
     const page = await openReport(theirs)
     expect(page.result.state.value).toBe('error')
     expect(page.result.weeks.value).toEqual([])

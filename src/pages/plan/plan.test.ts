@@ -8,26 +8,24 @@ import {
   dayText,
   fault,
   openedRoutes,
+  openPage,
   signInAs,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-  openPage,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  reLaunch: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'reLaunch:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 
 beforeEach(async () => {
   demo = startDemo()
   spyDialog()
-  await signInAs(ACCOUNTS.fivePlans)
+  await signInAs(ACCOUNTS.member)
 })
 afterEach(stopDemo)
 
@@ -38,7 +36,7 @@ async function open() {
 }
 
 const planIds = (page: Awaited<ReturnType<typeof open>>) => page.result.plans.value.map((p) => Number(p.tid))
-const lastFields = (path: string) => callsTo(demo, path).at(-1)?.fields
+const lastFields = (path: string) => callsTo(path).at(-1)?.fields
 
 describe('plan tab load', () => {
   it('asks the types, lights the first and lists its plans for today', async () => {
@@ -49,7 +47,7 @@ describe('plan tab load', () => {
     expect(lastFields('/api/jh/jhlb')).toEqual({ typeId: '1', date: dayText(0) })
     expect(planIds(page)).toEqual([1, 2])
     expect(page.result.plans.value[0].count).toBeGreaterThan(0)
-    expect(page.result.catalogue.value).toBe('ready')
+    expect(page.result.catalogue.value).toBe('done')
   })
 
   it('hides a group of my plan courses the day has no training for', async () => {
@@ -70,32 +68,27 @@ describe('day and type choice', () => {
     const page = await open()
     page.result.chooseType(3) // 力量提升: one plan opens for booking in a week
     await wait()
-    expect(page.result.stripOffset.value).toBe(120)
+    expect(page.result.selectedIndex.value).toBe(3)
     expect(planIds(page)).toEqual([6])
-    const mineBefore = callsTo(demo, '/api/jh/myjhlb').length
+    const mineBefore = callsTo('/api/jh/myjhlb').length
 
     page.result.chooseDay(dayText(10))
     await wait()
-    expect(callsTo(demo, '/api/jh/myjhlb')).toHaveLength(mineBefore + 1)
+    expect(callsTo('/api/jh/myjhlb')).toHaveLength(mineBefore + 1)
     expect(lastFields('/api/jh/myjhlb')).toEqual({ typeId: '', date: dayText(10) })
     expect(lastFields('/api/jh/jhlb')).toEqual({ typeId: '4', date: dayText(10) })
     expect(planIds(page)).toEqual([6, 7])
   })
 
-  it.each([
-    [0, 0],
-    [1, 0],
-    [2, 60],
-  ])('tab %i scrolls the strip to %ipx', async (index, offset) => {
+  it.each([0, 1, 2])('tab %i is the chosen one', async (index) => {
     const page = await open()
     page.result.chooseType(index)
-    expect(page.result.stripOffset.value).toBe(offset)
     expect(page.result.selectedIndex.value).toBe(index)
   })
 
   it('drops the plans of a type that was left before they arrived', async () => {
     const page = await open()
-    fault(demo, { path: '/api/jh/jhlb', kind: 'delay', delayMs: 800 })
+    fault({ path: '/api/jh/jhlb', kind: 'delay', delayMs: 800 })
     page.result.chooseType(1) // slow answer
     page.result.chooseType(2)
     await wait(1000)
@@ -105,7 +98,7 @@ describe('day and type choice', () => {
 
   it('keeps the plans on screen when their reload fails', async () => {
     const page = await open()
-    fault(demo, { path: '/api/jh/jhlb', kind: 'code', code: 1, msg: '服务繁忙' })
+    fault({ path: '/api/jh/jhlb', kind: 'code', code: 1, msg: '服务繁忙' })
     page.result.chooseDay(dayText(2))
     await wait()
     expect(planIds(page)).toEqual([1, 2])
@@ -117,13 +110,12 @@ describe('after a join or a quit elsewhere', () => {
     const page = await open()
     page.result.chooseType(2)
     await wait()
-    const mineBefore = callsTo(demo, '/api/jh/myjhlb').length
+    const mineBefore = callsTo('/api/jh/myjhlb').length
     emit('getplaylist')
     await wait()
     expect(page.result.selectedIndex.value).toBe(0)
-    expect(page.result.stripOffset.value).toBe(0)
     expect(planIds(page)).toEqual([1, 2])
-    expect(callsTo(demo, '/api/jh/myjhlb')).toHaveLength(mineBefore + 1)
+    expect(callsTo('/api/jh/myjhlb')).toHaveLength(mineBefore + 1)
   })
 
   it('stops listening when the page closes', async () => {

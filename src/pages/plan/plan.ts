@@ -3,28 +3,19 @@ import { planjhlb, planjhlx, planmyjhlb } from '@/api/plan'
 import type { MyPlanGroup, Num, PlanCard, PlanType } from '@/api/types'
 import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
+import { latest, whenLatest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 /** Days after today in the day strip (the strip shows today and these). */
 export const STRIP_DAYS = 14
 
-export type CatalogueState = 'loading' | 'ready'
+export type CatalogueState = LoadState
 
-/**
- * Keeps only the latest call of a kind: an answer that arrives after a newer call was made
- * belongs to an earlier day or type and is dropped.
- */
+/** The latest call of a kind only; a failure leaves the list as it was (the request layer has told why). */
 function latestOnly() {
-  let generation = 0
-  return async <T>(work: () => Promise<T>, apply: (answer: T) => void): Promise<void> => {
-    const mine = ++generation
-    try {
-      const answer = await work()
-      if (mine === generation) apply(answer)
-    } catch {
-      // the request layer has told the user; the list stays as it was
-    }
-  }
+  const requests = latest()
+  return <T>(work: () => Promise<T>, apply: (answer: T) => void): Promise<void> =>
+    whenLatest(requests, work, apply).catch(() => undefined)
 }
 
 export function usePlanPage() {
@@ -32,7 +23,6 @@ export function usePlanPage() {
   const chosenDate = ref(timeFormat(Date.now(), 'yyyy-MM-dd'))
   const selectedIndex = ref(0)
   const selectedType = ref<Num | ''>('')
-  const stripOffset = ref(0)
   const types = shallowRef<PlanType[]>([])
   const myGroups = shallowRef<MyPlanGroup[]>([])
   const plans = shallowRef<PlanCard[]>([])
@@ -50,19 +40,18 @@ export function usePlanPage() {
       (answer) => {
         types.value = answer.list ?? []
         selectedIndex.value = 0
-        stripOffset.value = 0
         const first = types.value[0]
         selectedType.value = first?.trainingProgramTypeId ?? ''
         if (!first) {
           plans.value = []
-          catalogue.value = 'ready'
+          catalogue.value = 'done'
           return
         }
         void loadPlans()
       },
     )
     // a failed first call must not leave the catalogue waiting for ever
-    if (types.value.length === 0) catalogue.value = 'ready'
+    if (types.value.length === 0) catalogue.value = 'done'
   }
 
   // My plan courses are those of every joined plan on that day, whatever catalogue tab is lit.
@@ -83,7 +72,7 @@ export function usePlanPage() {
         plans.value = answer.list ?? []
       },
     )
-    catalogue.value = 'ready'
+    catalogue.value = 'done'
   }
 
   function chooseDay(date: string): void {
@@ -96,7 +85,6 @@ export function usePlanPage() {
     const type = types.value[index]
     if (!type) return
     selectedIndex.value = index
-    stripOffset.value = tabOffset(index)
     selectedType.value = type.trainingProgramTypeId ?? ''
     void loadPlans()
   }
@@ -131,7 +119,6 @@ export function usePlanPage() {
     chosenDate,
     selectedIndex,
     selectedType,
-    stripOffset,
     types,
     shownGroups,
     plans,

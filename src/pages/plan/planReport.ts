@@ -2,8 +2,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { myjhbg } from '@/api/plan'
 import type { Num, PlanReportWeek } from '@/api/types'
 import { onLoad } from '@/platform/runtime'
+import type { LoadState } from '@/core/load-state'
 
-export type ReportState = 'loading' | 'ready' | 'error'
+export type ReportState = LoadState
 
 function whole(value: Num | undefined): number {
   const n = Number(value ?? 0)
@@ -36,7 +37,7 @@ export function usePlanReportPage() {
       countNum.value = whole(answer.countNum)
       percent.value = donePercent(countNumWc.value, countNum.value)
       weeks.value = answer.list ?? []
-      state.value = 'ready'
+      state.value = 'done'
     } catch {
       state.value = 'error'
     }

@@ -1,36 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { addListener } from '@/platform/runtime'
 import { COUNT_POLL_MS, JOIN_QUESTION, courseOpen, dayNumber, usePlandetailPage } from './plandetail'
 import {
   ACCOUNTS,
-  NOW,
   callsTo,
   dayText,
   fault,
+  NOW,
   openedRoutes,
+  openPage,
   signInAs,
   spyConfirm,
   spyDialog,
   startDemo,
   stopDemo,
   wait,
-  openPage,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-  reLaunch: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'reLaunch:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
-let demo: DemoServer
 let said: string[]
 let asked: ReturnType<typeof spyConfirm>
 let announced: number
 
 beforeEach(async () => {
-  demo = startDemo()
+  startDemo()
   said = spyDialog()
   asked = spyConfirm()
   announced = 0
@@ -56,7 +52,7 @@ describe('plan detail load', () => {
     await signInAs(ACCOUNTS.fresh)
     const page = await open(1)
     const r = page.result
-    expect(r.state.value).toBe('ready')
+    expect(r.state.value).toBe('done')
     expect(r.plan.value.trainingProgramName).toBe('零基础跑步入门四周计划')
     expect(r.weeks.value.map((w) => [w.week, w.expanded])).toEqual([
       [1, true],
@@ -86,7 +82,7 @@ describe('plan detail load', () => {
     await wait()
     expect(page.result.tab.value).toBe(1)
     expect(page.result.weeks.value.every((w) => w.expanded)).toBe(true)
-    expect(callsTo(demo, '/api/jh/jhxq')).toHaveLength(2)
+    expect(callsTo('/api/jh/jhxq')).toHaveLength(2)
   })
 
   it('fades the title bar in over the first 100px', async () => {
@@ -103,12 +99,12 @@ describe('booking count poll', () => {
   it('asks every 10000 ms, keeps the count on a failure and stops when the page closes', async () => {
     await signInAs(ACCOUNTS.fresh)
     const page = await open(1)
-    const polls = () => callsTo(demo, '/api/jh/jhyyrs').length
+    const polls = () => callsTo('/api/jh/jhyyrs').length
     expect(polls()).toBe(1)
     await wait(COUNT_POLL_MS * 2)
     expect(polls()).toBe(3)
 
-    fault(demo, { path: '/api/jh/jhyyrs', kind: 'code', code: 1, msg: '服务繁忙' })
+    fault({ path: '/api/jh/jhyyrs', kind: 'code', code: 1, msg: '服务繁忙' })
     await wait(COUNT_POLL_MS)
     expect(Number(page.result.count.value)).toBe(1287)
 
@@ -126,11 +122,11 @@ describe('joining', () => {
     const page = await open(1)
     page.result.join()
     expect(asked.map((a) => a.mes)).toEqual([JOIN_QUESTION])
-    expect(callsTo(demo, '/api/jh/jrjh')).toHaveLength(0)
+    expect(callsTo('/api/jh/jrjh')).toHaveLength(0)
 
     asked[0].confirm()
     await wait()
-    expect(callsTo(demo, '/api/jh/jrjh').map((c) => c.fields)).toEqual([{ id: '1' }])
+    expect(callsTo('/api/jh/jrjh').map((c) => c.fields)).toEqual([{ id: '1' }])
     expect(announced).toBe(1)
     expect(said).toContain('success:加入计划成功')
     expect(page.result.joined.value).toBe(true)
@@ -147,7 +143,7 @@ describe('joining', () => {
     asked[0].confirm()
     await wait()
     page.result.join()
-    expect(callsTo(demo, '/api/jh/jrjh')).toHaveLength(1)
+    expect(callsTo('/api/jh/jrjh')).toHaveLength(1)
     expect(announced).toBe(1)
   })
 
@@ -155,7 +151,7 @@ describe('joining', () => {
     const page = await open(1)
     page.result.join() // the step is never run
     await wait()
-    expect(callsTo(demo, '/api/jh/jrjh')).toHaveLength(0)
+    expect(callsTo('/api/jh/jrjh')).toHaveLength(0)
     expect(page.result.joined.value).toBe(false)
   })
 
@@ -175,7 +171,7 @@ describe('joining', () => {
 
 describe('quitting', () => {
   it('quits with one tap, announces it and shows the start button again', async () => {
-    await signInAs(ACCOUNTS.fivePlans) // running plan 1
+    await signInAs(ACCOUNTS.member) // running plan 1
     const page = await open(1)
     expect(page.result.joined.value).toBe(true)
     const myjhid = String(page.result.myjhid.value)
@@ -183,7 +179,7 @@ describe('quitting', () => {
     page.result.quit()
     await wait()
     expect(asked).toHaveLength(0)
-    expect(callsTo(demo, '/api/jh/qcjh').map((c) => c.fields)).toEqual([{ myjhid }])
+    expect(callsTo('/api/jh/qcjh').map((c) => c.fields)).toEqual([{ myjhid }])
     expect(announced).toBe(1)
     expect(page.result.joined.value).toBe(false)
   })
@@ -191,26 +187,26 @@ describe('quitting', () => {
   it('waits for the joined plan before a quit can go out', async () => {
     await signInAs(ACCOUNTS.fresh)
     const page = await open(1)
-    fault(demo, { path: '/api/jh/jhxq', kind: 'delay', delayMs: 800 })
+    fault({ path: '/api/jh/jhxq', kind: 'delay', delayMs: 800 })
     page.result.join()
     asked[0].confirm()
     await wait(10)
     expect(page.result.joined.value).toBe(true)
     page.result.quit() // the own copy's id is not known yet
     await wait(1000)
-    expect(callsTo(demo, '/api/jh/qcjh')).toHaveLength(0)
+    expect(callsTo('/api/jh/qcjh')).toHaveLength(0)
     const myjhid = String(page.result.myjhid.value)
     expect(myjhid).not.toBe('')
     page.result.quit()
     await wait()
-    expect(callsTo(demo, '/api/jh/qcjh').map((c) => c.fields)).toEqual([{ myjhid }])
+    expect(callsTo('/api/jh/qcjh').map((c) => c.fields)).toEqual([{ myjhid }])
     expect(page.result.joined.value).toBe(false)
   })
 
   it('stays joined when the quit fails', async () => {
-    await signInAs(ACCOUNTS.fivePlans)
+    await signInAs(ACCOUNTS.member)
     const page = await open(1)
-    fault(demo, { path: '/api/jh/qcjh', kind: 'code', code: 1, msg: '操作失败' })
+    fault({ path: '/api/jh/qcjh', kind: 'code', code: 1, msg: '操作失败' })
     page.result.quit()
     await wait()
     expect(page.result.joined.value).toBe(true)
@@ -265,7 +261,7 @@ describe('opening a course of the plan', () => {
 
 describe('routes', () => {
   it('opens a coach and the report of the own copy', async () => {
-    await signInAs(ACCOUNTS.fivePlans)
+    await signInAs(ACCOUNTS.member)
     const page = await open(1)
     page.result.openCoach(page.result.coachCards.value[0].userId)
     page.result.openReport()

@@ -7,13 +7,14 @@ import { picture } from '@/core/user'
 import { busyFlag } from '@/features/tap-guard'
 import { buildUrl, emit, navigateTo, onLoad, onPageScroll, usePage } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL } from '@/settings'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
+import { latest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 export const COUNT_POLL_MS = 10_000
 export const JOIN_QUESTION = '确定开始训练计划'
 
-export type DetailState = 'loading' | 'ready' | 'error'
+export type DetailState = LoadState
 export type DetailTab = 0 | 1
 
 export interface ShownWeek extends PlanWeek {
@@ -47,11 +48,10 @@ export function usePlandetailPage() {
   const myjhid = ref<Num>('')
   const count = ref<Num>(0)
   const tab = ref<DetailTab>(0)
-  const tabStripOffset = ref(0)
   const titleOpacity = ref(0)
   const joinBusy = busyFlag()
   const quitBusy = busyFlag()
-  let planGeneration = 0
+  const planRequests = latest()
 
   const joined = computed(() => sfjr.value === 1)
   const cover = computed(() => picture(plan.value.cover))
@@ -60,19 +60,19 @@ export function usePlandetailPage() {
   )
 
   async function loadPlan(): Promise<void> {
-    const mine = ++planGeneration
+    const stillCurrent = planRequests.next()
     try {
       const answer = await planjhxq({ id: id.value })
-      if (mine !== planGeneration) return
+      if (!stillCurrent()) return
       plan.value = answer.TrainingProgram ?? {}
       weeks.value = (answer.list ?? []).map((w) => ({ ...w, expanded: true }))
       coaches.value = answer.userList ?? []
       sfjr.value = Number(answer.sfjr ?? 0) === 1 ? 1 : 0
       myjhid.value = answer.myjhid ?? ''
-      state.value = 'ready'
+      state.value = 'done'
     } catch {
       // the request layer has shown why; what was on screen stays
-      if (mine === planGeneration && state.value === 'loading') state.value = 'error'
+      if (stillCurrent() && state.value === 'loading') state.value = 'error'
     }
   }
 
@@ -87,7 +87,6 @@ export function usePlandetailPage() {
 
   function chooseTab(index: DetailTab): void {
     tab.value = index
-    tabStripOffset.value = tabOffset(index)
     void loadPlan()
   }
 
@@ -168,7 +167,6 @@ export function usePlandetailPage() {
     myjhid,
     count,
     tab,
-    tabStripOffset,
     titleOpacity,
     chooseTab,
     toggleWeek,

@@ -1,3 +1,4 @@
+import { simSheet } from '@/platform/sheet'
 import type { OneKeyResult, OneKeyService } from './types'
 
 export interface SimOneKeyOptions {
@@ -72,22 +73,13 @@ export function createSimOneKey(options: SimOneKeyOptions): SimOneKey {
   }
 
   const draw = (s: Sheet, root: HTMLElement): HTMLElement => {
-    const doc = root.ownerDocument
-    const make = <K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = '') => {
-      const el = doc.createElement(tag)
-      el.style.cssText = css
-      if (text) el.textContent = text
-      return el
-    }
-    const mask = make(
-      'div',
-      'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;justify-content:center',
-    )
+    const { make, mask, panel } = simSheet(root, {
+      zIndex: 3000,
+      dim: 0.45,
+      radius: 16,
+      padding: '20px 24px 28px',
+    })
     mask.dataset.onekeySheet = ''
-    const panel = make(
-      'div',
-      'width:100%;max-width:420px;background:#fff;border-radius:16px 16px 0 0;padding:20px 24px 28px;box-sizing:border-box;text-align:center;font-family:inherit',
-    )
     const closeBtn = make(
       'button',
       'float:right;border:0;background:none;font-size:22px;color:#999;line-height:1;padding:0',
@@ -119,10 +111,9 @@ export function createSimOneKey(options: SimOneKeyOptions): SimOneKey {
       s.agreed = box.checked
       if (s.hint) s.hint.textContent = ''
     }
-    terms.append(box, doc.createTextNode('我已阅读并同意《认证服务条款》'))
+    terms.append(box, root.ownerDocument.createTextNode('我已阅读并同意《认证服务条款》'))
     const hint = make('div', 'min-height:16px;margin-top:6px;font-size:12px;color:#ee0a24')
     panel.append(closeBtn, number, carrier, button, other, terms, hint)
-    mask.append(panel)
     root.append(mask)
     s.hint = hint
     s.button = button

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../../demo-server/app'
-import { withPage } from '../../../../test/page'
+import { callsTo, signInAs, spyDialog, startDemo, stopDemo, wait, withPage } from '../../../../test/kit'
 import { navigateBack } from '@/platform/runtime'
-import { callsTo, signInAs, spyDialog, startDemo, stopDemo, wait } from '../../login/test-kit'
 import { useScancodePage } from './scancode'
 
-vi.mock('@/platform/runtime/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime/stack')>()),
-  navigateBack: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateBack:ok' })),
-}))
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 let demo: DemoServer
 let said: string[]
@@ -17,7 +15,7 @@ let uuid: string
 beforeEach(async () => {
   demo = startDemo()
   await signInAs('13800000001')
-  said = spyDialog()
+  said = spyDialog({ loading: true })
   const res = await demo.app.request('/__demo/tablet-login', { method: 'POST' })
   uuid = ((await res.json()) as { uuid: string }).uuid
 })
@@ -48,7 +46,7 @@ describe('tablet login confirmation', () => {
     const page = open(uuid)
     await page.result.confirm()
     await page.result.confirm()
-    expect(callsTo(demo, '/api/pbxz/sm')).toHaveLength(2)
+    expect(callsTo('/api/pbxz/sm')).toHaveLength(2)
     await wait(3000)
     expect(navigateBack).toHaveBeenCalledTimes(1)
     page.close()
@@ -57,7 +55,7 @@ describe('tablet login confirmation', () => {
   it('cancel sends nothing', async () => {
     const page = open(uuid)
     page.result.cancel()
-    expect(callsTo(demo, '/api/pbxz/sm')).toHaveLength(0)
+    expect(callsTo('/api/pbxz/sm')).toHaveLength(0)
     expect(await tabletState()).toMatchObject({ confirmed: false })
     page.close()
   })
