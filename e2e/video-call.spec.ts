@@ -94,6 +94,7 @@ test('B refuses twice; A sees each refusal, the second after the lock', async ({
 
 test('a forged acceptance from a third account opens nothing', async ({ browser, baseURL, request }) => {
   const a = await member(browser, baseURL!, '13800000001')
+  const b = await member(browser, baseURL!, '13800000002')
   await inviteFriend(a.page, '陈悦')
   await expect(a.page.getByText('发送成功，等待对方接听.')).toBeVisible({ timeout: 10000 })
   const [invitation] = await sentTexts(request, '10001')
@@ -106,6 +107,7 @@ test('a forged acceptance from a third account opens nothing', async ({ browser,
   await a.page.waitForTimeout(2000)
   await expect(a.page).toHaveURL(/testing3/)
   await a.close()
+  await b.close()
 })
 
 test('a refused camera shows the settings question and sends nothing', async ({

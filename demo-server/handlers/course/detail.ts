@@ -43,6 +43,11 @@ export function commentsOn(
   return detailState(ctx).comments.filter((c) => c.type === type && c.itemId === itemId)
 }
 
+/** Every comment of one type, oldest first. */
+export function commentsOfType(ctx: Pick<HandlerContext, 'state' | 'now'>, type: number): SeedComment[] {
+  return detailState(ctx).comments.filter((c) => c.type === type)
+}
+
 /** A user's favourite course ids, newest first. */
 export function favouritesOf(ctx: Pick<HandlerContext, 'state' | 'now'>, userId: number): number[] {
   const prefix = `${userId}:`
