@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { store } from '@/platform/storage'
+import { clearSimSwitches, setSimSwitch } from '@/platform/sim-switches'
 import { permission, simSettings } from './index'
 
 function media(getUserMedia: () => Promise<MediaStream>, state?: 'granted' | 'denied' | 'prompt') {
@@ -11,7 +11,7 @@ function media(getUserMedia: () => Promise<MediaStream>, state?: 'granted' | 'de
 const stream = () => ({ getTracks: () => [{ stop: vi.fn() }] }) as unknown as MediaStream
 
 afterEach(() => {
-  store.removeItem('sim.permission')
+  clearSimSwitches()
   vi.unstubAllGlobals()
 })
 
@@ -31,7 +31,7 @@ describe('permission', () => {
   it('answers what the simulation switch says, before the browser', async () => {
     const gum = vi.fn(async () => stream())
     media(gum, 'granted')
-    store.setItem('sim.permission', { microphone: 'refused' })
+    setSimSwitch('permission.microphone', 'refused')
     expect(await permission.checkMicrophone()).toEqual({ code: 0 })
     expect(await permission.checkCamera()).toEqual({ code: 1 })
     expect(gum).not.toHaveBeenCalled()

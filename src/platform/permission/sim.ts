@@ -1,10 +1,10 @@
-// Simulated answers, switchable through the simulation door: `sim.permission` holds
-// {<kind>: "granted" | "refused"}. A kind not named there is left to the browser.
-import { simSwitches } from '@/platform/sim-switches'
+// Simulated answers, switchable through the simulation door: "permission.<kind>" set to
+// "granted" or "refused". Unset kinds are granted.
+import { simSwitch } from '@/platform/sim-switches'
 import { PermissionCode, type PermissionAnswer, type PermissionKind } from './types'
 
 export function simAnswer(kind: PermissionKind): PermissionAnswer | null {
-  const value = simSwitches('permission')[kind]
+  const value = simSwitch(`permission.${kind}`)
   if (value === 'granted') return { code: PermissionCode.granted }
   if (value === 'refused') return { code: PermissionCode.refused }
   return null
