@@ -93,6 +93,7 @@ test('B refuses twice; A sees each refusal, the second after the lock', async ({
 })
 
 test('a forged acceptance from a third account opens nothing', async ({ browser, baseURL, request }) => {
+  await request.delete('/__demo/relay/log')
   const a = await member(browser, baseURL!, '13800000001')
   const b = await member(browser, baseURL!, '13800000002')
   await inviteFriend(a.page, '陈悦')
@@ -115,6 +116,7 @@ test('a refused camera shows the settings question and sends nothing', async ({
   baseURL,
   request,
 }) => {
+  await request.delete('/__demo/relay/log')
   const a = await member(browser, baseURL!, '13800000001', { camera: 'refused' })
   await member(browser, baseURL!, '13800000002')
   await inviteFriend(a.page, '陈悦')
