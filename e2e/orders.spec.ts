@@ -1,13 +1,6 @@
 // Orders, refunds and membership at phone size on the demo server.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, activePage, signInAs } from './fixtures'
-
-async function open(page: Page, route: string) {
-  // a hash change alone reads as the back key on the root page, which leaves the app
-  await page.goto('about:blank')
-  await page.goto(`/#/${route}`)
-  await expect(activePage(page)).toBeVisible()
-}
+import { test, expect, activePage, openRoute, signInAs } from './fixtures'
 
 async function ordersOf(request: APIRequestContext, mobile: string, state = '') {
   const login = await (await request.post('/api/user/login', { data: { mobile, password: '123456' } })).json()
@@ -26,7 +19,7 @@ test('an unpaid order paid with Alipay from its detail shows under 待发货 in 
 }) => {
   await signInAs(page)
   const unpaid = (await ordersOf(request, '13800000001', '0')).find((o) => o.splx === 1)!
-  await open(page, 'pages/live/order')
+  await openRoute(page, 'pages/live/order')
   await card(page, unpaid.sn).click()
   const detail = activePage(page)
   await expect(detail.getByText('订单待付款')).toBeVisible()
@@ -42,7 +35,7 @@ test('an unpaid order paid with Alipay from its detail shows under 待发货 in 
 test('a shipped order refunded with two pictures: 提交成功, then 退款审核中', async ({ page, request }) => {
   await signInAs(page)
   const shipped = (await ordersOf(request, '13800000001', '2')).find((o) => o.state === 2)!
-  await open(page, 'pages/live/order')
+  await openRoute(page, 'pages/live/order')
   await card(page, shipped.sn).click()
   await activePage(page).getByRole('button', { name: '退款' }).click()
   const refund = activePage(page)
@@ -64,7 +57,7 @@ test('a shipped order refunded with two pictures: 提交成功, then 退款审�
 test('取消订单 removes an unpaid order from the list', async ({ page, request }) => {
   await signInAs(page)
   const unpaid = (await ordersOf(request, '13800000001', '0'))[0]!
-  await open(page, 'pages/live/order')
+  await openRoute(page, 'pages/live/order')
   await card(page, unpaid.sn).getByText('取消订单').click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(card(page, unpaid.sn)).toHaveCount(0)
@@ -76,7 +69,7 @@ test('a VIP without membership buys 月卡: the card shows its end and 立即续
   request,
 }) => {
   await signInAs(page, '13800000021')
-  await open(page, 'pages/mine/member')
+  await openRoute(page, 'pages/mine/member')
   const member = activePage(page)
   await expect(member.getByText('你还没有开通会员')).toBeVisible()
   await member.locator('.plan', { hasText: '月卡' }).click()
@@ -91,7 +84,7 @@ test('a VIP without membership buys 月卡: the card shows its end and 立即续
 
 test('a VIP tapping 超级会员 is sent to the product list once', async ({ page }) => {
   await signInAs(page, '13800000021')
-  await open(page, 'pages/mine/member')
+  await openRoute(page, 'pages/mine/member')
   await activePage(page).getByText('超级会员', { exact: true }).click()
   await expect(page.getByText('请先购买Tovalen相关设备！')).toBeVisible()
   await activePage(page).getByText('超级会员', { exact: true }).click()

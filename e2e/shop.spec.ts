@@ -1,15 +1,7 @@
 // The shop at phone size on the demo server: browse, choose a spec, buy, pay; the cart; a
 // first delivery address made from the checkout.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, activePage, signInAs } from './fixtures'
-
-/** Opens a route over the course tab, as loading that address afresh does. */
-async function open(page: Page, route: string) {
-  // a hash change alone reads as the back key on the root page, which leaves the app
-  await page.goto('about:blank')
-  await page.goto(`/#/${route}`)
-  await expect(activePage(page)).toBeVisible()
-}
+import { test, expect, activePage, openRoute, signInAs } from './fixtures'
 
 async function ordersOf(request: APIRequestContext, mobile: string) {
   const login = await (await request.post('/api/user/login', { data: { mobile, password: '123456' } })).json()
@@ -44,7 +36,7 @@ test('a spec at 19.90 three times, bought at once and paid: back on the product 
   request,
 }) => {
   await signInAs(page)
-  await open(page, 'pages/live/shop')
+  await openRoute(page, 'pages/live/shop')
   const list = activePage(page)
   await list.getByText('价格', { exact: true }).click()
   await expect(list.locator('.shop__card').first()).toContainText('￥19.90')
@@ -81,7 +73,7 @@ test('two products from detail into the cart, checked out together, cancelled in
     [103, '薄荷绿 6mm'],
     [106, '活力橙'],
   ] as const) {
-    await open(page, `pages/live/shopdetaile?id=${id}`)
+    await openRoute(page, `pages/live/shopdetaile?id=${id}`)
     const sheet = await chooseSpec(page, chip, 1)
     await sheet.getByAltText('加入购物车').click()
     await expect(page.getByText('添加成功')).toBeVisible()
@@ -110,7 +102,7 @@ test('an account without addresses makes one from the checkout with the region p
   page,
 }) => {
   await signInAs(page, '13800000002')
-  await open(page, 'pages/live/shopdetaile?id=109')
+  await openRoute(page, 'pages/live/shopdetaile?id=109')
   const sheet = await chooseSpec(page, '标准绳', 1)
   await sheet.getByAltText('立即购买').click()
   const checkout = activePage(page)
@@ -136,7 +128,7 @@ test('an account without addresses makes one from the checkout with the region p
 
 test('the product with "&" and "#" in its name is bought whole', async ({ page, request }) => {
   await signInAs(page)
-  await open(page, 'pages/live/shopdetaile?id=112')
+  await openRoute(page, 'pages/live/shopdetaile?id=112')
   const sheet = await chooseSpec(page, '西柚味 6瓶', 2)
   await sheet.getByAltText('立即购买').click()
   const checkout = activePage(page)
