@@ -210,6 +210,14 @@ describe('purchase', () => {
     expect(r.chosen.value).toBe(2)
     r.buy()
     expect(r.sheet.value).toBe('pay')
+    // a success report that is not paid still ends the choice
+    await wait(5000)
+    simPay.controls.setNextOutcome({ errMsg: 'requestPayment:fail other' })
+    await r.pay('wx')
+    expect(callsTo('/api/user/xfhy')).toHaveLength(2)
+    expect(r.chosen.value).toBe('')
+    r.buy()
+    expect(said.at(-1)).toBe('message:请选择规格')
   })
 
   it('WeChat missing: "客户端未安装"', async () => {
