@@ -75,7 +75,7 @@ async function open(use = useTesting3Page, course = '201') {
     query: { videoid: course },
   })
   await vi.advanceTimersByTimeAsync(1500)
-  return { page, room: page.result }
+  return { page, room: page.result, c: page.result.companions }
 }
 
 const report = (position: number) => player.controls.emit({ code: 1, position })
