@@ -1,6 +1,7 @@
 // Generated pictures: a colour field with a short label, the same for the same path, so
 // every picture path the server hands out shows something without a remote link.
 import type { DemoState } from './state'
+import { PRODUCTS } from './seed/products'
 
 function hash(text: string): number {
   let h = 0x811c9dc5
@@ -28,6 +29,10 @@ export function pictureLabel(state: DemoState, path: string): string {
   const userId = idIn(path, 'avatar')
   const user = userId === null ? undefined : state.users.get(userId)
   if (user) return user.username.slice(0, 2)
+  // a product's main, carousel and description pictures: /img/product/<id>[-…].jpg
+  const productId = /^\/img\/product\/(\d+)(?:-[a-z0-9-]+)?\.[a-z]+$/.exec(path)?.[1]
+  const product = PRODUCTS.find((p) => String(p.propId) === productId)
+  if (product) return product.propName.replace(/[（(].*$/, '').slice(0, 10)
   return ''
 }
 

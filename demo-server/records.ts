@@ -27,3 +27,8 @@ export function userCard(state: DemoState, user: DemoUser, viewerId: number | nu
     yhgz: viewerId !== null && follows(state, viewerId, user.userId) ? 1 : 0,
   }
 }
+
+/** A follow relation as the friends and fans lists show it: a follows b; `shown` is the other account. */
+export function relationRow(a: number, b: number, shown: DemoUser): Record<string, unknown> {
+  return { user_follow_a: a, user_follow_b: b, tx: shown.headPortrait || null, username: shown.username }
+}

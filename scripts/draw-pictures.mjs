@@ -1,6 +1,7 @@
 // Draws the app's pictures (public/static/*.png) from SVG, rendered by the system Chromium
 // at twice their CSS size with a transparent background. Run: node scripts/draw-pictures.mjs [name…]
-// Each file in scripts/pictures/ exports `pictures`: name → [width, height, svg body] in 2x pixels.
+// Each file in scripts/pictures/ exports `pictures`: name → [width, height, svg body] in 2x pixels;
+// a name ending in .jpg is drawn as that JPEG file.
 import { execFileSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -45,8 +46,14 @@ try {
           style="display:block">${body}</svg></body></html>`,
     )
     await page.evaluate(() => document.fonts.ready)
-    await page.screenshot({ path: `${OUT}${name}.png`, omitBackground: true })
-    console.log(`${name}.png ${w}×${h}`)
+    // a name ending in .jpg is drawn as a JPEG (photos without transparency), any other as PNG
+    const file = name.endsWith('.jpg') ? name : `${name}.png`
+    await page.screenshot(
+      name.endsWith('.jpg')
+        ? { path: `${OUT}${file}`, type: 'jpeg', quality: 85 }
+        : { path: `${OUT}${file}`, omitBackground: true },
+    )
+    console.log(`${file} ${w}×${h}`)
   }
 } finally {
   await browser.close()

@@ -1,4 +1,5 @@
 import { createApp, type App } from 'vue'
+import './theme.css'
 import {
   AppShell,
   bindBackKey,

@@ -16,6 +16,22 @@ import { pay } from './shop/pay'
 import { gifts } from './course/gifts'
 import { store } from './shop/store'
 import { camps } from './shop/camps'
+import { articles } from './circle/articles'
+import { circles } from './circle/circles'
+import { messages } from './user/messages'
+import { activity } from './user/activity'
+import { progress } from './course/progress'
+import { fans } from './circle/fans'
+import { home as ownHome } from './circle/home'
+import { mine } from './user/mine'
+import { help } from './user/help'
+import { online } from './course/online'
+import { products } from './shop/products'
+import { cart } from './shop/cart'
+import { addresses } from './shop/addresses'
+import { checkout } from './shop/checkout'
+import { orders } from './shop/orders'
+import { membership } from './user/membership'
 
 export const TOPICS: Record<string, HandlerMap> = {
   'login/account': account,
@@ -33,4 +49,20 @@ export const TOPICS: Record<string, HandlerMap> = {
   'course/gifts': gifts,
   'shop/store': store,
   'shop/camps': camps,
+  'circle/articles': articles,
+  'circle/circles': circles,
+  'user/messages': messages,
+  'user/activity': activity,
+  'course/progress': progress,
+  'circle/fans': fans,
+  'circle/home': ownHome,
+  'user/mine': mine,
+  'user/help': help,
+  'course/online': online,
+  'shop/products': products,
+  'shop/cart': cart,
+  'shop/addresses': addresses,
+  'shop/checkout': checkout,
+  'shop/orders': orders,
+  'user/membership': membership,
 }

@@ -273,10 +273,18 @@ export function createRelay(host: RelayHost): Relay {
 }
 
 const relays = new WeakMap<RelayHost, Relay>()
+const byState = new WeakMap<RelayHost['state'], Relay>()
 
 /** The one relay of a demo server; the WebSocket side and the test controls share it. */
 export function relayFor(host: RelayHost): Relay {
   let r = relays.get(host)
   if (!r) relays.set(host, (r = createRelay(host)))
+  byState.set(host.state, r)
   return r
+}
+
+/** True while the user is signed in to the IM on some connection (API handlers see only the state). */
+export function imOnline(state: RelayHost['state'], userId: string): boolean {
+  const r = byState.get(state)
+  return !!r && [...r.connections].some((c) => c.imUser === userId)
 }

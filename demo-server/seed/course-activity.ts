@@ -14,11 +14,43 @@ export interface SeedBanner {
 }
 
 export const SEED_BANNERS: SeedBanner[] = [
+  {
+    advertisementImg: '/img/banner/member-treadmill.jpg',
+    sftz: 2,
+    advertisementType: 3,
+    tzid: 101,
+    position: 3,
+  },
+  { advertisementImg: '/img/banner/member-plan.jpg', sftz: 2, advertisementType: 4, tzid: 3, position: 3 },
   { advertisementImg: '/img/banner/summer-run.jpg', sftz: 2, advertisementType: 1, tzid: 1, position: 5 },
   { advertisementImg: '/img/banner/hiit.jpg', sftz: 2, advertisementType: 2, tzid: 401, position: 5 },
   { advertisementImg: '/img/banner/treadmill.jpg', sftz: 2, advertisementType: 3, tzid: 1, position: 5 },
   { advertisementImg: '/img/banner/plan-21days.jpg', sftz: 2, advertisementType: 4, tzid: 1, position: 5 },
   { advertisementImg: '/img/banner/brand-day.jpg', sftz: 1, advertisementType: 2, tzid: 101, position: 5 },
+  // community tab: the carousel (1) and the strip over the feed (2, only the first is shown)
+  {
+    advertisementImg: '/img/banner/community-run.jpg',
+    sftz: 2,
+    advertisementType: 2,
+    tzid: 101,
+    position: 1,
+  },
+  { advertisementImg: '/img/banner/community-yoga.jpg', sftz: 2, advertisementType: 4, tzid: 1, position: 1 },
+  { advertisementImg: '/img/banner/community-week.jpg', sftz: 1, advertisementType: 1, tzid: 1, position: 1 },
+  {
+    advertisementImg: '/img/banner/community-strip.jpg',
+    sftz: 2,
+    advertisementType: 3,
+    tzid: 1,
+    position: 2,
+  },
+  {
+    advertisementImg: '/img/banner/community-strip-2.jpg',
+    sftz: 2,
+    advertisementType: 1,
+    tzid: 1,
+    position: 2,
+  },
 ]
 
 export interface SeedComment {

@@ -121,6 +121,24 @@ function seedUsers(now: number): SeedUser[] {
       sex: 1,
     },
     {
+      userId: 10008,
+      username: '晨跑的向日葵小姐姐',
+      mobile: '13800000008',
+      headPortrait: '/img/avatar/10008.jpg',
+      sex: 1,
+      synopsis: '早起跑步，晚上拉伸',
+    },
+    {
+      userId: 10021,
+      username: '何佳',
+      mobile: '13800000021',
+      headPortrait: '/img/avatar/10021.jpg',
+      sex: 1,
+      // a VIP level without a running membership: buys at VIP prices, SVIP sends to the shop
+      member: 1,
+      yhlx: 1,
+    },
+    {
       userId: 10099,
       username: '体验账号',
       mobile: '13800000099',
@@ -151,4 +169,7 @@ export const SEED_FOLLOWS: Array<[number, number]> = [
   [10003, 10007],
   [10007, 10003],
   [10001, 10003],
+  // 陈悦's fans: 赵锐 is followed back (a friend), 王健 and 10008 are not
+  [10003, 10002],
+  [10008, 10002],
 ]

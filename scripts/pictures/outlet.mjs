@@ -49,6 +49,29 @@ export const pictures = {
     <rect x="48" y="34" width="24" height="10" rx="3" fill="#fff"/>
     <path d="M46 64 A14 14 0 0 1 72 58 M74 64 A14 14 0 0 1 48 70" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
   ],
+  // Booked users: follow (CSS 32×32).
+  addfirend: [
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="#00c67d"/>
+    <circle cx="27" cy="25" r="8" fill="#fff"/><path d="M13 46 C14 36 40 36 41 46 Z" fill="#fff"/>
+    <path d="M46 22 V36 M39 29 H53" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+  ],
+  // Booked users: already followed.
+  addfirend1: [
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="#c9ced6"/>
+    <circle cx="27" cy="25" r="8" fill="#fff"/><path d="M13 46 C14 36 40 36 41 46 Z" fill="#fff"/>
+    <path d="M40 30 L45 35 L53 25" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  // Booked users: a video call to a friend.
+  call: [
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="#00c67d"/>
+    <rect x="14" y="22" width="24" height="20" rx="4" fill="#fff"/><path d="M40 29 L50 23 V41 L40 35 Z" fill="#fff"/>`,
+  ],
   // Training records: ranking icon (CSS 44×44).
   paihang: [
     88,

@@ -12,6 +12,11 @@ export function picture(path: unknown): string {
   return typeof path === 'string' && path !== '' ? `${imgurl}${path}` : ''
 }
 
+/** A person's picture, or the default avatar when the path is empty, null or absent. */
+export function avatar(path: unknown): string {
+  return picture(path) || DEFAULT_AVATAR_URL
+}
+
 /** The stored user record, or null when none is stored or it cannot be read. */
 export function readUser(): UserRecord | null {
   const cipher = cookie.get<string>('userInfo')

@@ -48,3 +48,22 @@ export function busyFlag() {
     },
   }
 }
+
+/** A flag taken at a tap and kept until released (or the page closes): a save that leaves the page. */
+export function heldFlag() {
+  let held = false
+  return {
+    /** True when the tap may go on; later taps are refused until release. */
+    take(): boolean {
+      if (held) return false
+      held = true
+      return true
+    },
+    release(): void {
+      held = false
+    },
+    get held(): boolean {
+      return held
+    },
+  }
+}

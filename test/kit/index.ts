@@ -9,12 +9,13 @@ import { withPage, type PageUnderTest } from './page'
 import { setHttpAdapter } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import { getUser } from '@/core/user'
-import { navigateTo } from '@/platform/runtime'
+import { navigateBack, navigateTo, parseUrl } from '@/platform/runtime'
 
 export { createDemoAdapter } from './demo-adapter'
 export { withPage, type PageUnderTest } from './page'
 export { spyConfirm, spyDialog } from './dialog-spy'
 export { mockRuntime } from './runtime-mock'
+export { simSwitches } from '@/platform/sim/door'
 
 /** The one fixed clock: a Monday morning in the brand's zone (test runs set TZ to Asia/Shanghai). */
 export const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()
@@ -34,6 +35,7 @@ export const ACCOUNTS = {
 } as const
 
 let current: DemoServer | null = null
+let realFetch: typeof fetch | null = null
 const openPages: Array<{ close(): void }> = []
 
 export interface DemoOptions {
@@ -73,6 +75,8 @@ export function stopDemo(): void {
   // pages left open would keep listening to the next test's events
   for (const page of openPages.splice(0)) page.close()
   setHttpAdapter(undefined)
+  if (realFetch) globalThis.fetch = realFetch
+  realFetch = null
   current = null
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -111,6 +115,13 @@ export async function signInAs(who: string | number = ACCOUNTS.member): Promise<
   return body.token
 }
 
+/** Sends plain fetch calls (the multipart uploads) to the demo server too, until stopDemo. */
+export function uploadsToDemo(): void {
+  realFetch ??= globalThis.fetch
+  globalThis.fetch = async (input, init) =>
+    demo().app.fetch(new Request(`http://demo.local${String(input)}`, init))
+}
+
 /** The calls the app sent to one endpoint ("/api/…"), oldest first; each has its fields. */
 export function callsTo(endpoint: string): CallRecord[] {
   return demo().state.calls.filter((c) => c.path === endpoint)
@@ -135,6 +146,19 @@ export async function control(path: string, body?: unknown, method = 'POST'): Pr
 /** Routes opened with navigateTo (under the runtime mock). */
 export function openedRoutes(): string[] {
   return vi.mocked(navigateTo).mock.calls.map(([url]) => url)
+}
+
+/** How far each navigateBack went (under the runtime mock). */
+export function backSteps(): number[] {
+  return vi.mocked(navigateBack).mock.calls.map(([delta]) => delta ?? 1)
+}
+
+/** The query of the last route opened under `route`, decoded as the runtime hands it to the page. */
+export function lastQuery(route: string): Record<string, string> | null {
+  const url = openedRoutes()
+    .filter((u) => u.startsWith(route))
+    .at(-1)
+  return url ? parseUrl(url).query : null
 }
 
 /** A local day `days` after `from`'s (NOW), as "yyyy-MM-dd". */

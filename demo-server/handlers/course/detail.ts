@@ -6,6 +6,8 @@ import { formatTime } from '../../time'
 import type { Course } from '../../types'
 import { isBooked } from './live'
 import { EQUIPMENT, SONGS, createSeedComments, type SeedComment } from '../../seed/course-activity'
+import { createCircleComments } from '../../seed/circle'
+import { SEED_FAVOURITES } from '../../seed/personal'
 
 interface DetailState {
   /** `${userId}:${courseId}` */
@@ -17,14 +19,36 @@ interface DetailState {
 
 function detailState(ctx: Pick<HandlerContext, 'state' | 'now'>): DetailState {
   return topicState(ctx.state, 'course/detail', () => {
-    const comments = createSeedComments(ctx.now())
+    const courseComments = createSeedComments(ctx.now())
+    const firstCid = Math.max(...courseComments.map((c) => c.cid)) + 1
+    const comments = [...courseComments, ...createCircleComments(ctx.now(), firstCid)]
     return {
-      favourites: new Set(['10001:301', '10002:401']),
+      favourites: new Set(
+        Object.entries(SEED_FAVOURITES).flatMap(([user, ids]) => ids.map((id) => `${user}:${id}`)),
+      ),
       comments,
       nextCid: Math.max(...comments.map((c) => c.cid)) + 1,
       shares: [],
     }
   })
+}
+
+/** Comments of one item, oldest first (type 2: articles and circle posts). */
+export function commentsOn(
+  ctx: Pick<HandlerContext, 'state' | 'now'>,
+  type: number,
+  itemId: number,
+): SeedComment[] {
+  return detailState(ctx).comments.filter((c) => c.type === type && c.itemId === itemId)
+}
+
+/** A user's favourite course ids, newest first. */
+export function favouritesOf(ctx: Pick<HandlerContext, 'state' | 'now'>, userId: number): number[] {
+  const prefix = `${userId}:`
+  return [...detailState(ctx).favourites]
+    .filter((key) => key.startsWith(prefix))
+    .map((key) => Number(key.slice(prefix.length)))
+    .reverse()
 }
 
 function findCourse(ctx: HandlerContext, field: string): Course {

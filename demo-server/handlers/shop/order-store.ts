@@ -10,8 +10,10 @@
 //   notifyPaid(state, now, orderId)   → marks an unpaid order paid once and applies what it bought
 //   yuanText(fen)                     → "59.70", the way the server sends amounts
 import type { DemoState } from '../../state'
+import type { DemoUser } from '../../types'
 import { topicState } from '../../state'
 import { DAY, formatTime } from '../../time'
+import { SEED_ORDERS, SEED_ORDER_ADDRESS } from '../../seed/orders'
 
 export type OrderKind = 'goods' | 'membership' | 'coin' | 'booking'
 
@@ -143,6 +145,15 @@ function readTime(text: string): number {
   return text ? new Date(text.replace(/-/g, '/')).getTime() : NaN
 }
 
+/** A membership's end moves on from the later of now and the old end (a paid order, a redeemed code). */
+export function extendMembership(user: DemoUser, now: number, add: { days: number; yhlx: number }): void {
+  const oldEnd = user.member === 0 ? readTime(user.endTime) : NaN
+  const from = Number.isFinite(oldEnd) && oldEnd > now ? oldEnd : now
+  user.member = 0
+  user.yhlx = Math.max(user.yhlx, add.yhlx)
+  user.endTime = formatTime(from + add.days * DAY)
+}
+
 export type NotifyResult = { ok: true; order: Order } | { ok: false; code: number; msg: string }
 
 /** The provider's notice that an order was paid: an unpaid order becomes paid once. */
@@ -156,13 +167,7 @@ export function notifyPaid(state: DemoState, now: number, orderId: unknown): Not
   if (order.kind === 'membership') {
     // a membership order is done once paid: the member's end moves on from the later of now and the old end
     order.state = 3
-    if (user && order.membership) {
-      const oldEnd = user.member === 0 ? readTime(user.endTime) : NaN
-      const from = Number.isFinite(oldEnd) && oldEnd > now ? oldEnd : now
-      user.member = 0
-      user.yhlx = Math.max(user.yhlx, order.membership.yhlx)
-      user.endTime = formatTime(from + order.membership.days * DAY)
-    }
+    if (user && order.membership) extendMembership(user, now, order.membership)
   } else if (order.kind === 'coin') {
     order.state = 3
     if (user && order.coins) user.hbnum += order.coins
@@ -215,5 +220,11 @@ function seedOrders(state: DemoState): Store {
     lines: [{ itemId: 2, name: '月度会员', picture: '', spec: '', num: 1, priceFen: 3000 }],
     membership: { days: 30, yhlx: 1 },
   })
+  // the order history: one order for each state and refund state the order list labels
+  for (const o of SEED_ORDERS) {
+    const at = now - o.agoMs
+    const filed = add(s, at, { ...o, address: o.kind === 'goods' ? SEED_ORDER_ADDRESS : null })
+    Object.assign(filed, { state: o.state, tkzt: o.tkzt, zfDate: formatTime(at) })
+  }
   return s
 }

@@ -33,7 +33,8 @@ async function notify(orderId: unknown) {
   return { status: res.status, body: (await res.json()) as { ok: boolean; msg: string } }
 }
 
-const seeded = () => ordersOf(demo.state, 10001)
+// the unpaid seed orders; the order history beside them is paid
+const seeded = () => ordersOf(demo.state, 10001).filter((o) => o.state === 0)
 
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined)

@@ -1,8 +1,10 @@
-// Following: one call flips the relation; the platform coaches with the viewer's follow state.
-// Follows live in state.follows, which the IM friend check reads as well.
+// Following: one call flips the relation; the platform coaches with the viewer's follow state;
+// friends are mutual follows. Follows live in state.follows, which the IM friend check reads too.
 import type { HandlerMap } from '../../context'
-import { followKey } from '../../state'
-import { userCard } from '../../records'
+import { followKey, follows } from '../../state'
+import { relationRow, userCard } from '../../records'
+import { page } from '../course/catalog'
+import { noteNewFan } from './messages'
 
 export const follow: HandlerMap = {
   '/api/user/qxgz': (ctx) => {
@@ -12,7 +14,10 @@ export const follow: HandlerMap = {
     if (other === user.userId) return ctx.fail(1, '不能关注自己')
     const key = followKey(user.userId, other)
     if (ctx.state.follows.has(key)) ctx.state.follows.delete(key)
-    else ctx.state.follows.add(key)
+    else {
+      ctx.state.follows.add(key)
+      noteNewFan(ctx.state, ctx.now(), other)
+    }
     return ctx.ok()
   },
 
@@ -25,5 +30,18 @@ export const follow: HandlerMap = {
       .filter((u) => u !== undefined)
       .map((u) => ({ ...userCard(ctx.state, u, viewer), headPortrait: u.headPortrait || null }))
     return ctx.ok({ list })
+  },
+
+  // newest follow first
+  '/api/user/wdhy': (ctx) => {
+    const me = ctx.requireUser().userId
+    const friends = [...ctx.state.follows]
+      .reverse()
+      .map((key) => key.split('>').map(Number) as [number, number])
+      .filter(([a, b]) => a === me && follows(ctx.state, b, me))
+      .map(([, b]) => ctx.state.users.get(b))
+      .filter((u) => u !== undefined)
+      .map((u) => relationRow(me, u.userId, u))
+    return ctx.ok({ list: page(friends, ctx.int('page', 1), ctx.int('limit', 15)) })
   },
 }

@@ -1,9 +1,13 @@
 // The user record and the version check.
 import type { HandlerMap } from '../../context'
 import { userRecord } from '../../records'
+import { personalCounts } from './mine'
 
 export const info: HandlerMap = {
-  '/api/user/userInfo': (ctx) => ctx.ok({ user: userRecord(ctx.state, ctx.requireUser()) }),
+  '/api/user/userInfo': (ctx) => {
+    const user = ctx.requireUser()
+    return ctx.ok({ user: { ...userRecord(ctx.state, user), ...personalCounts(ctx, user.userId) } })
+  },
 
   '/api/user/version': (ctx) => {
     const type = ctx.str('type')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog } from '@/core/dialog'
 import type { DemoServer } from '../../../demo-server/app'
 import { follows } from '../../../demo-server/state'
-import { fieldsSentTo, signInAs, startDemo, stopDemo, wait } from '../../../test/kit'
+import { fault, fieldsSentTo, signInAs, startDemo, stopDemo, wait } from '../../../test/kit'
 import { createFollowToggle, flippedFollow, flipToast, isFollowed } from './follow-toggle'
 
 const ME = 10003
@@ -24,12 +24,6 @@ describe('follow state', () => {
   })
 })
 
-// flips wait 20 ms for their answer on the fake clock
-async function answered<T>(flip: Promise<T>): Promise<T> {
-  await wait(20)
-  return flip
-}
-
 describe('the follow toggle', () => {
   let demo: DemoServer
   beforeEach(async () => {
@@ -37,7 +31,7 @@ describe('the follow toggle', () => {
     demo = startDemo({ hold: (url) => (url.includes('qxgz') ? 20 : 0) })
     await signInAs(ME)
   })
-  afterEach(() => stopDemo())
+  afterEach(stopDemo)
 
   it('holds a repeat tap on the same account, but not a tap on another', async () => {
     const toggle = createFollowToggle()
@@ -47,10 +41,9 @@ describe('the follow toggle', () => {
     expect(toggle.pending(ZHAO)).toBe(true)
     expect(toggle.pending(SU)).toBe(true)
     expect(toggle.busy.value).toBe(true)
+    await wait(50)
     expect(await zhaoAgain).toBe(false)
-    const both = Promise.all([zhao, su])
-    await wait(20)
-    expect(await both).toEqual([true, true])
+    expect(await Promise.all([zhao, su])).toEqual([true, true])
     expect(fieldsSentTo('/api/user/qxgz')).toEqual([
       { user_follow_b: String(ZHAO) },
       { user_follow_b: String(SU) },
@@ -63,8 +56,12 @@ describe('the follow toggle', () => {
 
   it('two flips in a row restore the relation', async () => {
     const toggle = createFollowToggle()
-    expect(await answered(toggle.flip(ZHAO))).toBe(true)
-    expect(await answered(toggle.flip(ZHAO))).toBe(true)
+    const first = toggle.flip(ZHAO)
+    await wait(50)
+    expect(await first).toBe(true)
+    const second = toggle.flip(ZHAO)
+    await wait(50)
+    expect(await second).toBe(true)
     expect(follows(demo.state, ME, ZHAO)).toBe(false)
   })
 
@@ -72,8 +69,10 @@ describe('the follow toggle', () => {
     const toggle = createFollowToggle()
     const reload = vi.fn()
     const done = vi.fn()
-    demo.state.faults.push({ path: '/api/user/qxgz', kind: 'code', code: 1, msg: '操作太频繁', times: 1 })
-    expect(await answered(toggle.flip(SU, { reload, done }))).toBe(false)
+    fault({ path: '/api/user/qxgz', kind: 'code', code: 1, msg: '操作太频繁' })
+    const flipped = toggle.flip(SU, { reload, done })
+    await wait(50)
+    expect(await flipped).toBe(false)
     expect(reload).toHaveBeenCalledOnce()
     expect(done).not.toHaveBeenCalled()
     expect(follows(demo.state, ME, SU)).toBe(true)

@@ -93,3 +93,29 @@ describe('paged list', () => {
     expect(list.state.value).toBe('end')
   })
 })
+
+describe('paged list with page extras', () => {
+  it('applies an answer’s extras only while it is current, and ends as the answer says', async () => {
+    const answers = [deferred<string[]>(), deferred<string[]>()]
+    let extras = ''
+    let i = 0
+    const list = usePagedList<string>({
+      pageSize: 2,
+      fetch: async () => {
+        const mine = i++
+        const rows = await answers[mine]!.promise
+        return { rows, end: rows.length === 0, apply: () => (extras = `users of ${mine}`) }
+      },
+    })
+    const stale = list.reload()
+    const current = list.reload()
+    answers[1]!.resolve(['a'])
+    await current
+    answers[0]!.resolve(['old', 'old'])
+    await stale
+    expect(extras).toBe('users of 1')
+    expect(list.items.value).toEqual(['a'])
+    // a short page that the answer says is not the end
+    expect(list.state.value).toBe('done')
+  })
+})

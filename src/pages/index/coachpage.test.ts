@@ -14,7 +14,7 @@ import { dialog } from '@/core/dialog'
 import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
 import type { DemoServer } from '../../../demo-server/app'
 import { follows } from '../../../demo-server/state'
-import { followLabel, tabOffset, titleOpacity, useCoachpagePage } from './coachpage'
+import { followLabel, titleOpacity, useCoachpagePage } from './coachpage'
 
 type CoachPage = PageUnderTest<ReturnType<typeof useCoachpagePage>>
 
@@ -44,12 +44,6 @@ describe('coach page rules', () => {
     [200, 1],
     [900, 1],
   ])('title opacity at scroll %i is %f', (scroll, opacity) => expect(titleOpacity(scroll)).toBe(opacity))
-
-  it.each([
-    [1, 0],
-    [2, 60],
-    [3, 120],
-  ])('tab %i scrolls the strip to %i px', (tab, px) => expect(tabOffset(tab)).toBe(px))
 
   it.each([
     [0, '关注'],
@@ -88,7 +82,7 @@ describe('coach page', () => {
     await page.result.chooseTab(2)
     await page.result.chooseTab(3)
     expect(fieldsSentTo('/api/course/jlkc').map((f) => f.order)).toEqual(['1', '2', '3'])
-    expect(page.result.stripOffset.value).toBe(120)
+    expect(page.result.tab.value).toBe(3)
   })
 
   it('follow flips on the server, the label follows the reloaded coach, and both events go out', async () => {

@@ -5,7 +5,6 @@ import type { CourseCard, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { latest } from '@/features/latest'
 
@@ -28,7 +27,6 @@ export interface Coach {
   dzs: Num
 }
 
-export { tabOffset }
 export const titleOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
 
 export const followLabel = (yhgz: unknown): string => (isFollowed(yhgz) ? '已关注' : '关注')
@@ -38,7 +36,6 @@ export function useCoachpagePage() {
   const coach = shallowRef<Coach | null>(null)
   const courses = shallowRef<CourseCard[]>([])
   const tab = ref<CoachTab>(1)
-  const stripOffset = ref(0)
   const opacity = ref(0)
   const follow = createFollowToggle()
   const courseRequests = latest()
@@ -75,7 +72,6 @@ export function useCoachpagePage() {
 
   function chooseTab(order: CoachTab): Promise<void> {
     tab.value = order
-    stripOffset.value = tabOffset(order)
     // the introduction tab asks too (order 3); its rows stay hidden
     return loadCourses()
   }
@@ -110,7 +106,6 @@ export function useCoachpagePage() {
     coach,
     courses,
     tab,
-    stripOffset,
     opacity,
     following: follow.busy,
     chooseTab,

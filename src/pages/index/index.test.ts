@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fieldsSentTo, NOW, signInAs, startDemo, stopDemo, wait, openPage } from '../../../test/kit'
+import {
+  fieldsSentTo,
+  NOW,
+  openPage,
+  signInAs,
+  simSwitches,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 import { emit, registerPages, tabBar } from '@/platform/runtime'
 import { otherTabRoutes, pages, tabs } from '@/pages'
 import { storeUser } from '@/core/user'
 import { setHttpAdapter } from '@/core/request'
-import { simDevice } from '@/platform/device'
-import { headerOpacity, stripOffset, typeProgress, useIndexPage } from './index'
+import { headerOpacity, typeProgress, useIndexPage } from './index'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -24,15 +32,6 @@ describe('course tab rules', () => {
     [-30, 0],
   ])('header opacity at scroll %i is %f', (scroll, opacity) => {
     expect(headerOpacity(scroll)).toBe(opacity)
-  })
-
-  it.each([
-    [0, 0],
-    [1, 0],
-    [2, 60],
-    [5, 240],
-  ])('the type at position %i scrolls the strip to %i px', (index, px) => {
-    expect(stripOffset(index)).toBe(px)
   })
 
   it.each([
@@ -81,12 +80,12 @@ describe('course tab page', () => {
     expect(page.result.opacity.value).toBe(0.5)
     page.result.selectTab(3, 2)
     expect(page.result.opacity.value).toBe(1)
-    expect(page.result.offset.value).toBe(60)
+    expect(page.result.tabIndex.value).toBe(2)
     page.scroll(20)
     expect(page.result.opacity.value).toBe(1)
     page.result.selectTab('', 0)
     expect(page.result.opacity.value).toBe(0)
-    expect(page.result.offset.value).toBe(0)
+    expect(page.result.tabIndex.value).toBe(0)
   })
 
   it('drops answers that belong to a tab the user has already left', async () => {
@@ -216,14 +215,14 @@ describe('course tab page', () => {
     ['ios', true, 1],
     ['ios', false, 0],
   ] as const)('on %s, consent %s runs the version check %i time(s)', async (os, agreed, checks) => {
-    simDevice.controls.setOs(os)
+    simSwitches('device').setOs(os)
     startDemo()
     const page = open()
     expect(page.result.showPrivacy).toBe(true)
     await page.result.onPrivacy(agreed)
     await wait()
     expect(fieldsSentTo('/api/user/version').map((f) => f.type)).toEqual(checks ? ['ios'] : [])
-    simDevice.controls.setOs('android')
+    simSwitches('device').setOs('android')
   })
 
   it('on Android shows no privacy popup', () => {

@@ -8,7 +8,6 @@ import { getUser, picture, readUser } from '@/core/user'
 import { banndertab } from '@/features/banner-link/banner-link'
 import { memberGate } from '@/features/member-gate/member-gate'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { device } from '@/platform/device'
 import {
@@ -65,7 +64,6 @@ export function typeProgress(minutes: unknown, gksc: unknown, levelName = ''): T
 
 /** Header opacity on 推荐 follows the scroll; a type tab always shows it. */
 export const headerOpacity = (scrollTop: number): number => fadeOpacity(scrollTop)
-export const stripOffset = tabOffset
 
 const EMPTY_PROGRESS: TypeProgress = { minutes: 0, levelName: '', percent: 0, remaining: 0 }
 
@@ -84,17 +82,13 @@ export function useIndexPage(options: IndexPageOptions = {}) {
   const tab = ref<string>('')
   const tabIndex = ref(0)
   const opacity = ref(0)
-  const offset = ref(0)
   const types = shallowRef<CourseType[]>([])
   const recommended = shallowRef<CourseCard[]>([])
-  const followed = shallowRef<FollowedRow[]>([])
   const banners = shallowRef<Advertisement[]>([])
   const totals = shallowRef<Totals>(readTotals(undefined))
   const progress = shallowRef<TypeProgress>(EMPTY_PROGRESS)
   const user = shallowRef<UserRecord | null>(null)
   const platform = device.osName()
-  let nextFollowedPage = 1
-  let followedBusy = false
   // bumped at every tab change: answers asked for an earlier tab are dropped
   const choice = latest()
 
@@ -114,29 +108,19 @@ export function useIndexPage(options: IndexPageOptions = {}) {
 
   const hasToken = () => cookie.has('login_status')
 
-  async function loadFollowed(): Promise<void> {
-    if (followedBusy) return
-    if (followed.value.length < FOLLOWED_PAGE_SIZE * (nextFollowedPage - 1)) return // a short page ended paging
-    const stillCurrent = choice.current()
-    const n = nextFollowedPage
-    followedBusy = true
-    try {
+  // 最近关注: its own paged list, started again at its left end and at every tab change
+  const followedList = usePagedList<FollowedRow>({
+    pageSize: FOLLOWED_PAGE_SIZE,
+    fetch: async (n) => {
       const res = await userZjgl({ page: n, limit: FOLLOWED_PAGE_SIZE, typeId: tab.value })
-      if (!stillCurrent()) return
-      const rows = (res.list ?? []).map((r) => ({
+      return (res.list ?? []).map((r) => ({
         kcid: r.kcid ?? '',
         kcfm: picture(r.kcfm),
         kcsm: r.kcsm ?? '',
         hykc: r.hykc ?? '',
       }))
-      followed.value = n === 1 ? rows : [...followed.value, ...rows]
-      nextFollowedPage = n + 1
-    } catch {
-      // the request layer has told the user; the strip keeps what it held
-    } finally {
-      if (stillCurrent()) followedBusy = false
-    }
-  }
+    },
+  })
 
   async function loadProgress(): Promise<void> {
     const stillCurrent = choice.current()
@@ -151,26 +135,16 @@ export function useIndexPage(options: IndexPageOptions = {}) {
 
   function selectTab(typeId: Num | '', index: number): void {
     choice.supersede()
-    followedBusy = false
     tab.value = String(typeId)
     tabIndex.value = index
     opacity.value = tab.value === '' ? 0 : 1
     progress.value = EMPTY_PROGRESS
     recommended.value = []
     void loadProgress()
-    nextFollowedPage = 1
-    followed.value = []
-    void loadFollowed()
-    offset.value = stripOffset(index)
+    void followedList.reload({ clear: true })
     // the rows belong to the tab just left: gone at once, not when (or if) the new page lands
-    courses.items.value = []
-    void courses.reload()
+    void courses.reload({ clear: true })
     page.setTimeout(() => options.scrollToTop?.(), 100)
-  }
-
-  function followedStart(): void {
-    nextFollowedPage = 1
-    void loadFollowed()
   }
 
   async function reportDevice(): Promise<void> {
@@ -234,14 +208,15 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     tab,
     tabIndex,
     opacity,
-    offset,
     types,
+    /** the course list itself, for its foot */
+    courseList: courses,
     courses: courses.items,
     listState: courses.state,
     recommended,
     /** 最近更新: the first rows of the list, only while there are recommended courses */
     latest: computed(() => (recommended.value.length ? courses.items.value.slice(0, 3) : [])),
-    followed,
+    followed: followedList.items,
     banners,
     totals,
     progress,
@@ -254,8 +229,8 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     selectTab,
     moreCourses: () => courses.more(),
     reloadCourses: () => courses.reload(),
-    followedStart,
-    followedEnd: () => void loadFollowed(),
+    followedStart: () => void followedList.reload(),
+    followedEnd: () => void followedList.more(),
     openCourse: (courseId: Num | undefined, hykc: unknown) => memberGate(user.value, courseId, hykc),
     openBanner: (ad: Advertisement) => banndertab(ad),
     openFilter: () => void navigateTo('/pages/index/filter'),

@@ -51,6 +51,7 @@ export function useKclistPage() {
 
   return {
     filter: () => filter,
+    list,
     items: list.items,
     state: list.state,
     reload: list.reload,

@@ -236,7 +236,7 @@ describe('live tab lists', () => {
     expect(page.result.dayState.value).toBe('done')
   })
 
-  it('a type tab scrolls 200 px per index and reloads both lists with its type', async () => {
+  it('a type tab reloads both lists with its type', async () => {
     const demo = startDemo()
     await signInAs(10001)
     const page = await openTab(TOMORROW)
@@ -244,7 +244,7 @@ describe('live tab lists', () => {
     await page.result.chooseType(3)
     await wait()
     const typeId = String(page.result.types.value[2].courseTypeId)
-    expect(page.result.stripOffset.value).toBe(600)
+    expect(page.result.selectedIndex.value).toBe(3)
     expect(fieldsSentTo('/api/zbCourse/zbkclb')).toEqual([{ type: typeId, date: TOMORROW }])
     expect(fieldsSentTo('/api/pbxz/wdzbyy')).toEqual([
       { page: '1', limit: '5', type: typeId, date: TOMORROW },

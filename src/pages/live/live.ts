@@ -51,7 +51,6 @@ export function useLivePage() {
   /** '' is 全部 */
   const selectedType = ref('')
   const selectedIndex = ref(0)
-  const stripOffset = ref(0)
   const types = shallowRef<CourseType[]>([])
   const dayList = ref<LiveCourseItem[]>([])
   const dayState = ref<DayListState>('idle')
@@ -113,7 +112,6 @@ export function useLivePage() {
     if (index !== 0 && !type) return Promise.resolve()
     selectedIndex.value = index
     selectedType.value = type ? String(type.courseTypeId ?? '') : ''
-    stripOffset.value = TYPE_TAB_STEP_PX * index
     return reloadBoth()
   }
 
@@ -132,7 +130,7 @@ export function useLivePage() {
     const listAtTap = dayState.value === 'loading' ? null : dayRequests.current()
     let msg: string | undefined
     try {
-      msg = (await zbcourseZbkcyy({ id: row.courseId })).msg
+      msg = (await zbcourseZbkcyy({ id: row.courseId ?? '' })).msg
     } catch {
       return // the row keeps its state; the request layer has told why
     }
@@ -184,7 +182,6 @@ export function useLivePage() {
     chosenDate,
     selectedType,
     selectedIndex,
-    stripOffset,
     types,
     dayList,
     dayState,

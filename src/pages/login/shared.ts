@@ -14,10 +14,7 @@ export const COURSE_TAB = '/pages/index/index'
 /** A login attempt: free, waiting for the answer, or held for a while after it. */
 export type AttemptState = 'idle' | 'sending' | 'held'
 
-export function failureMsg(error: unknown): string {
-  if (error && typeof error === 'object' && 'msg' in error && typeof error.msg === 'string') return error.msg
-  return '网络异常，请稍后重试'
-}
+export { failureMsg } from '@/features/failure-msg'
 
 /** The login token of an answer, or null when the answer carries none. */
 export function tokenOf(res: { token?: unknown }): string | null {

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DemoServer } from '../../../demo-server/app'
 import { cookie } from '@/core/cookie'
 import { emit } from '@/platform/runtime'
 import { createSimMap, setMapService } from '@/platform/map'
+import { setRelayConnector, txIm } from '@/platform/im'
+import { resetStoreHook } from '@/features/im-presence'
+import { setStoreCall, storeCall } from '@/features/store-call'
+import { relayFor } from '../../../demo-server/relay/relay'
 import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
 import { bookLabel, bookedFaces, classVideo, useOutletPage } from './outlet'
 import {
-  STORE_MEMBER,
+  ACCOUNTS,
   callsTo,
   dayText,
+  demo,
   fault,
   openPage,
   openedRoutes,
@@ -17,22 +21,24 @@ import {
   startDemo,
   stopDemo,
   wait,
-} from './test-kit'
+} from '../../../test/kit'
 
-vi.mock('@/platform/runtime', async (original) => ({
-  ...(await original<typeof import('@/platform/runtime')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
-
-let demo: DemoServer
+vi.mock('@/platform/runtime/stack', async (real) =>
+  (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
+)
 
 beforeEach(async () => {
-  demo = startDemo()
+  startDemo()
   spyDialog()
   cookie.remove('bannerimg')
-  await signInAs(STORE_MEMBER)
+  await signInAs(ACCOUNTS.store)
 })
-afterEach(stopDemo)
+afterEach(() => {
+  txIm.link.close()
+  resetStoreHook()
+  setStoreCall(null)
+  stopDemo()
+})
 
 async function open() {
   const page = openPage(() => useOutletPage(), { route: 'pages/outlet/outlet' })
@@ -111,7 +117,7 @@ describe('store tab', () => {
   })
 
   it('writes no store picture when the store fails to load', async () => {
-    fault(demo, { path: '/api/md/mdinfo', kind: 'code', code: 500, msg: '服务繁忙' })
+    fault({ path: '/api/md/mdinfo', kind: 'code', code: 500, msg: '服务繁忙' })
     const page = await open()
     expect(page.result.md.value).toEqual({})
     expect(cookie.get('bannerimg')).toBeFalsy()
@@ -127,7 +133,7 @@ describe('store tab', () => {
     expect(ids(page)).toHaveLength(6)
     expect(page.result.state.value).toBe('end')
 
-    fault(demo, { path: '/api/md/mdkcList', kind: 'delay', delayMs: 3000 })
+    fault({ path: '/api/md/mdkcList', kind: 'delay', delayMs: 3000 })
     page.result.changDay(dayText(2))
     page.result.changDay(dayText(4))
     await wait(4000)
@@ -173,5 +179,26 @@ describe('store tab', () => {
         address: '深圳市南山区科技园南区深南大道9966号',
       },
     ])
+  })
+})
+
+describe('store tab on the IM', () => {
+  it('logs in 500 ms after every show, sets the profile and attaches once to the store-call service', async () => {
+    const relay = relayFor(demo())
+    setRelayConnector(() => relay.connect())
+    const page = await open()
+    await wait(499)
+    expect(relay.log({ op: 'im.login' })).toHaveLength(0)
+    await wait(1)
+    expect(relay.log({ userId: '10003' }).map((e) => e.op)).toEqual(['im.login', 'im.setSelfProfile'])
+    expect(relay.log({ op: 'im.setSelfProfile' })[0]?.args).toMatchObject({ gender: 1, allowType: 0 })
+    expect(storeCall().attached).toBe(1)
+    page.hide()
+    page.show()
+    await wait(500)
+    expect(relay.log({ op: 'im.login' })).toHaveLength(2)
+    expect(storeCall().attached).toBe(1)
+    page.close()
+    expect(storeCall().attached).toBe(0)
   })
 })

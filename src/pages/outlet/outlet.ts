@@ -6,6 +6,8 @@ import { timeFormat } from '@/core/dates'
 import { imgurl, picture, readUser } from '@/core/user'
 import { usePagedList } from '@/features/paged-list/paged-list'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
+import { commandTables, useImPresence } from '@/features/im-presence'
+import { ATTACH_DELAY_MS, storeCall } from '@/features/store-call'
 import { openLocation } from '@/platform/map'
 import {
   buildUrl,
@@ -14,6 +16,7 @@ import {
   onPageScroll,
   onPullDownRefresh,
   onReachBottom,
+  onShow,
   usePage,
 } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL } from '@/settings'
@@ -112,6 +115,17 @@ export function useOutletPage() {
     void list.reload()
     // a class just paid must show as booked: no second booking is offered
     page.on('mdxqsx', () => void list.reload())
+  })
+
+  // only this tab logs in; the store-call service takes the texts for every store page
+  const presence = useImPresence({
+    table: commandTables.store,
+    page,
+    onIntake: () => undefined,
+    afterLogin: () => storeCall().attach(page),
+  })
+  onShow(() => {
+    page.setTimeout(() => void presence.imlogin(), ATTACH_DELAY_MS)
   })
 
   onPageScroll(({ scrollTop }) => {

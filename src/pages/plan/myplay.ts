@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import { lsjh } from '@/api/plan'
 import type { MyPlanSummary, Num } from '@/api/types'
 import { picture } from '@/core/user'
@@ -7,8 +6,7 @@ import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
 export const HISTORY_PAGE_SIZE = 5
 
-/** The pull-down texts of the app's lists (the widget's own differ). */
-export const PULL_TEXTS = { pulling: '下拉刷新', loosing: '释放更新', loading: '加载中 ...' } as const
+export { PULL_TEXTS } from '@/features/paged-list/paged-list'
 
 export interface StateLabel {
   text: string
@@ -39,26 +37,18 @@ export function useMyplayPage() {
     void navigateTo(buildUrl('/pages/plan/planReport', { myjhid: row.myjhid }))
   }
 
-  const refreshing = ref(false)
-  /** What the pull-down says once it ends: a failed reload must not read as a success. */
-  const refreshEnd = ref('加载成功')
-  async function refresh(): Promise<void> {
-    await list.reload()
-    refreshEnd.value = list.state.value === 'error' ? '加载失败' : '加载成功'
-    refreshing.value = false
-  }
-
   onLoad(() => void list.reload())
   onReachBottom(() => void list.more())
 
   return {
+    list,
     items: list.items,
     state: list.state,
     reload: list.reload,
     more: list.more,
-    refreshing,
-    refreshEnd,
-    refresh,
+    refreshing: list.refreshing,
+    refreshEnd: list.refreshEnd,
+    refresh: list.refresh,
     cover: (row: MyPlanSummary) => picture(row.cover),
     openReport,
   }

@@ -68,7 +68,7 @@ describe('day and type choice', () => {
     const page = await open()
     page.result.chooseType(3) // 力量提升: one plan opens for booking in a week
     await wait()
-    expect(page.result.stripOffset.value).toBe(120)
+    expect(page.result.selectedIndex.value).toBe(3)
     expect(planIds(page)).toEqual([6])
     const mineBefore = callsTo('/api/jh/myjhlb').length
 
@@ -80,14 +80,9 @@ describe('day and type choice', () => {
     expect(planIds(page)).toEqual([6, 7])
   })
 
-  it.each([
-    [0, 0],
-    [1, 0],
-    [2, 60],
-  ])('tab %i scrolls the strip to %ipx', async (index, offset) => {
+  it.each([0, 1, 2])('tab %i is the chosen one', async (index) => {
     const page = await open()
     page.result.chooseType(index)
-    expect(page.result.stripOffset.value).toBe(offset)
     expect(page.result.selectedIndex.value).toBe(index)
   })
 
@@ -119,7 +114,6 @@ describe('after a join or a quit elsewhere', () => {
     emit('getplaylist')
     await wait()
     expect(page.result.selectedIndex.value).toBe(0)
-    expect(page.result.stripOffset.value).toBe(0)
     expect(planIds(page)).toEqual([1, 2])
     expect(callsTo('/api/jh/myjhlb')).toHaveLength(mineBefore + 1)
   })

@@ -3,9 +3,9 @@ import { planjhlb, planjhlx, planmyjhlb } from '@/api/plan'
 import type { MyPlanGroup, Num, PlanCard, PlanType } from '@/api/types'
 import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { latest, whenLatest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
+import { flagIs } from '@/api/flags'
 
 /** Days after today in the day strip (the strip shows today and these). */
 export const STRIP_DAYS = 14
@@ -24,7 +24,6 @@ export function usePlanPage() {
   const chosenDate = ref(timeFormat(Date.now(), 'yyyy-MM-dd'))
   const selectedIndex = ref(0)
   const selectedType = ref<Num | ''>('')
-  const stripOffset = ref(0)
   const types = shallowRef<PlanType[]>([])
   const myGroups = shallowRef<MyPlanGroup[]>([])
   const plans = shallowRef<PlanCard[]>([])
@@ -34,7 +33,7 @@ export function usePlanPage() {
   const mineCall = latestOnly()
   const plansCall = latestOnly()
 
-  const shownGroups = computed(() => myGroups.value.filter((g) => String(g.sfxx ?? '') !== '0'))
+  const shownGroups = computed(() => myGroups.value.filter((g) => !flagIs(g.sfxx, 0)))
 
   async function loadTypes(): Promise<void> {
     await typesCall(
@@ -42,7 +41,6 @@ export function usePlanPage() {
       (answer) => {
         types.value = answer.list ?? []
         selectedIndex.value = 0
-        stripOffset.value = 0
         const first = types.value[0]
         selectedType.value = first?.trainingProgramTypeId ?? ''
         if (!first) {
@@ -88,7 +86,6 @@ export function usePlanPage() {
     const type = types.value[index]
     if (!type) return
     selectedIndex.value = index
-    stripOffset.value = tabOffset(index)
     selectedType.value = type.trainingProgramTypeId ?? ''
     void loadPlans()
   }
@@ -123,7 +120,6 @@ export function usePlanPage() {
     chosenDate,
     selectedIndex,
     selectedType,
-    stripOffset,
     types,
     shownGroups,
     plans,

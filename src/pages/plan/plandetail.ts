@@ -7,10 +7,10 @@ import { picture } from '@/core/user'
 import { busyFlag } from '@/features/tap-guard'
 import { buildUrl, emit, navigateTo, onLoad, onPageScroll, usePage } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL } from '@/settings'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { latest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
+import { flagIs } from '@/api/flags'
 
 export const COUNT_POLL_MS = 10_000
 export const JOIN_QUESTION = '确定开始训练计划'
@@ -49,7 +49,6 @@ export function usePlandetailPage() {
   const myjhid = ref<Num>('')
   const count = ref<Num>(0)
   const tab = ref<DetailTab>(0)
-  const tabStripOffset = ref(0)
   const titleOpacity = ref(0)
   const joinBusy = busyFlag()
   const quitBusy = busyFlag()
@@ -69,7 +68,7 @@ export function usePlandetailPage() {
       plan.value = answer.TrainingProgram ?? {}
       weeks.value = (answer.list ?? []).map((w) => ({ ...w, expanded: true }))
       coaches.value = answer.userList ?? []
-      sfjr.value = Number(answer.sfjr ?? 0) === 1 ? 1 : 0
+      sfjr.value = flagIs(answer.sfjr, 1) ? 1 : 0
       myjhid.value = answer.myjhid ?? ''
       state.value = 'done'
     } catch {
@@ -89,7 +88,6 @@ export function usePlandetailPage() {
 
   function chooseTab(index: DetailTab): void {
     tab.value = index
-    tabStripOffset.value = tabOffset(index)
     void loadPlan()
   }
 
@@ -170,7 +168,6 @@ export function usePlandetailPage() {
     myjhid,
     count,
     tab,
-    tabStripOffset,
     titleOpacity,
     chooseTab,
     toggleWeek,

@@ -2,6 +2,7 @@ import { BLE_MODE } from '@/settings'
 import type { BleCentral } from './types'
 import { browserBluetooth, createWebCentral } from './web'
 import { createSimCentral, type SimBleCentral } from './sim'
+import { registerSim } from '../sim/door'
 
 export * from './types'
 export { createSimCentral, simDevices, type SimBleCentral, type SimControls, type SimDevice } from './sim'
@@ -14,6 +15,7 @@ function pick(): { central: BleCentral; sim: SimBleCentral | null } {
   if (mode !== 'sim' && bluetooth) return { central: createWebCentral(bluetooth), sim: null }
   if (mode === 'web') console.warn('Web Bluetooth is missing here; using the simulated devices')
   const sim = createSimCentral()
+  registerSim('ble', sim.controls)
   return { central: sim, sim }
 }
 
