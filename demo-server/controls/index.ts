@@ -5,8 +5,8 @@ import { coreControls } from './core'
 import { tabletControls } from '../handlers/login/tablet'
 import { relayControls } from './relay'
 import { payControls } from './pay'
-import { liveControls } from './live'
 import { orderControls } from './orders'
+import { liveControls } from './live'
 
 export type ControlModule = (router: Hono, demo: DemoServer) => void
 
@@ -15,8 +15,8 @@ export const CONTROLS: ControlModule[] = [
   tabletControls,
   relayControls,
   payControls,
-  liveControls,
   orderControls,
+  liveControls,
 ]
 
 export function createControls(demo: DemoServer): Hono {
