@@ -124,6 +124,12 @@ export const liveRoomOps: Record<string, Op> = {
     leave(ctx, s)
     join(ctx, s, roomId)
     tell(ctx, roomId, { eventType: 'onAudienceEnter', userInfo: info(s) })
+    // the newcomer learns of the anchors already on, as if they had just come
+    for (const c of store(ctx).rooms.get(roomId)?.members ?? []) {
+      const other = store(ctx).seats.get(c)
+      if (c !== ctx.conn && other?.anchor)
+        ctx.conn.event('liveroom.event', { eventType: 'onAnchorEnter', userInfo: info(other) })
+    }
     return ok()
   },
   startPublish(ctx) {
