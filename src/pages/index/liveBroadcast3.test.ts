@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   callsTo,
   demo,
+  fault,
   signInAs,
   spyConfirm,
   spyDialog,
@@ -197,5 +198,26 @@ describe('live class room', () => {
     await room.result.sendRoomCustomMsg({ userId: '10002', userName: '陈悦,女,上海市', userAvatar: '' })
     expect(send).toHaveBeenCalledWith({ userId: '10002', textMsg: '林小跑给陈悦鼓励了一次' })
     expect(room.result.chat.value.map((l) => l.text)).toEqual(['你给陈悦鼓励了一次'])
+  })
+
+  it('should read members on the 6000 ms timer only while fewer than 25, and load from the server at the bottom of a full list', async () => {
+    const said = spyDialog({ loading: true })
+    const room = openRoom(view)
+    await wait(1600)
+    // the class that is on has a crowd of 26 or more
+    expect(room.result.members.value.length).toBeGreaterThanOrEqual(25)
+    const reads = vi.spyOn(im, 'getGroupMemberList')
+    await wait(12000)
+    expect(reads).not.toHaveBeenCalled()
+    const infos = vi.spyOn(im, 'getUsersInfo')
+    await room.result.down()
+    expect(said.filter((t) => t.startsWith('loading'))).toEqual(['loading:加载中...', 'loading:close'])
+    expect(infos).toHaveBeenCalledTimes(1)
+    // a failed look-up still closes the indicator and keeps the list
+    const before = room.result.members.value
+    fault({ path: '/api/course/getGroupUserList', kind: 'code', code: 1, msg: '读取失败' })
+    await room.result.down()
+    expect(said.filter((t) => t.startsWith('loading')).at(-1)).toBe('loading:close')
+    expect(room.result.members.value).toBe(before)
   })
 })
