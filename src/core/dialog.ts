@@ -25,8 +25,9 @@ export async function dialogsSettled(): Promise<void> {
 
 /** Feedback service: toasts, a blocking loading indicator and a confirm dialog. */
 export const dialog = {
-  message(text: string): void {
-    withView((v) => v.showToast({ message: text, wordBreak: 'break-word' }))
+  /** A plain toast; `duration` in ms when the page names one. */
+  message(text: string, duration?: number): void {
+    withView((v) => v.showToast({ message: text, wordBreak: 'break-word', ...(duration ? { duration } : {}) }))
   },
   success(text: string): void {
     withView((v) => v.showToast({ type: 'success', message: text }))

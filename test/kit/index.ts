@@ -4,6 +4,7 @@
 import { vi } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 import type { CallRecord, Fault } from '../../demo-server/types'
+import { followKey } from '../../demo-server/state'
 import { createDemoAdapter } from './demo-adapter'
 import { withPage, type PageUnderTest } from './page'
 import { setHttpAdapter } from '@/core/request'
@@ -15,6 +16,7 @@ export { createDemoAdapter } from './demo-adapter'
 export { withPage, type PageUnderTest } from './page'
 export { spyConfirm, spyDialog } from './dialog-spy'
 export { mockRuntime } from './runtime-mock'
+export { simSwitches } from '@/platform/sim/door'
 
 /** The one fixed clock: a Monday morning in the brand's zone (test runs set TZ to Asia/Shanghai). */
 export const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()
@@ -31,6 +33,18 @@ export const ACCOUNTS = {
   coach: '13800000004',
   /** no plans, no bookings */
   fresh: '13800000099',
+} as const
+
+/** Seed user ids of the personal pages (demo-server/README.md). */
+export const PEOPLE = {
+  lin: 10001,
+  /** holds the personal data: fans 王健, 赵锐 (a friend) and 10008, posts, comments, messages */
+  chen: 10002,
+  wang: 10003,
+  zhao: 10004,
+  su: 10005,
+  /** a fan of 陈悦 with a name of 9 characters */
+  longName: 10008,
 } as const
 
 let current: DemoServer | null = null
@@ -114,11 +128,40 @@ export async function signInAs(who: string | number = ACCOUNTS.member): Promise<
   return body.token
 }
 
-/** Sends plain fetch calls (the multipart uploads) to the demo server too, until stopDemo. */
+export interface SentUpload {
+  path: string
+  /** the form fields exactly as the app put them in, empty ones too */
+  fields: Record<string, string>
+  /** the file parts by name, with their sizes */
+  files: Record<string, number>
+}
+
+const sentUploads: SentUpload[] = []
+
+/**
+ * Sends plain fetch calls (the multipart uploads) to the demo server too, until stopDemo, and
+ * keeps each form as sent: the test DOM's multipart parser drops empty fields on the way.
+ */
 export function uploadsToDemo(): void {
   realFetch ??= globalThis.fetch
-  globalThis.fetch = async (input, init) =>
-    demo().app.fetch(new Request(`http://demo.local${String(input)}`, init))
+  sentUploads.length = 0
+  globalThis.fetch = async (input, init) => {
+    const path = String(input)
+    if (init?.body instanceof FormData) {
+      const sent: SentUpload = { path, fields: {}, files: {} }
+      init.body.forEach((v, k) => {
+        if (typeof v === 'string') sent.fields[k] = v
+        else sent.files[k] = v.size
+      })
+      sentUploads.push(sent)
+    }
+    return demo().app.fetch(new Request(`http://demo.local${path}`, init))
+  }
+}
+
+/** The multipart forms the app sent to one path, oldest first. */
+export function uploadsSentTo(path: string): SentUpload[] {
+  return sentUploads.filter((u) => u.path === path)
 }
 
 /** The calls the app sent to one endpoint ("/api/…"), oldest first; each has its fields. */
@@ -172,5 +215,18 @@ function jsonRequest(path: string, body?: unknown, method = 'POST'): Request {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+  })
+}
+
+/** n new accounts that follow userId (and that userId does not follow back); their ids. */
+export function addFollowers(userId: number, n: number): number[] {
+  const { state } = demo()
+  const model = state.users.get(PEOPLE.wang)!
+  return Array.from({ length: n }, (_, i) => {
+    const id = 20000 + i
+    const mobile = `1390000${String(i).padStart(4, '0')}`
+    state.users.set(id, { ...model, userId: id, username: `粉丝${i + 1}`, mobile })
+    state.follows.add(followKey(id, userId))
+    return id
   })
 }

@@ -30,6 +30,7 @@ function setup(opts: { sendCode?: number; camera?: number; microphone?: number; 
     checkCamera: async () => ({ code: opts.camera ?? 1 }),
     checkMicrophone: async () => ({ code: opts.microphone ?? 1 }),
     openSettings: vi.fn(async () => ({ ok: true })),
+    openNotificationSettings: async () => ({ ok: true }),
   }
   vi.spyOn(dialog, 'ask').mockImplementation(async ({ mes }) => {
     asked.push(mes)

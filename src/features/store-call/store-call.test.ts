@@ -55,6 +55,7 @@ beforeEach(async () => {
     checkCamera: async () => ({ code: camera }),
     checkMicrophone: async () => ({ code: 1 }),
     openSettings: vi.fn(async () => ({ ok: true })),
+    openNotificationSettings: async () => ({ ok: true }),
   }
 })
 

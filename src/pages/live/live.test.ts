@@ -49,7 +49,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   said = []
   for (const kind of ['message', 'success', 'error'] as const)
-    vi.spyOn(dialog, kind).mockImplementation((t) => void said.push(`${kind}:${t}`))
+    vi.spyOn(dialog, kind).mockImplementation((t: string) => void said.push(`${kind}:${t}`))
   vi.mocked(navigateTo).mockClear()
 })
 

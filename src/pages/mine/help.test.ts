@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackReports } from '../../../demo-server/handlers/user/help'
 import { navigateBack } from '@/platform/runtime'
+import { createSimPhone, setPhoneService } from '@/platform/phone'
+import { SERVICE_PHONE } from '@/settings'
 import { feedbackProblem, MAX_PICTURE_BYTES, useFeedbackPage, type FeedbackPicture } from './feedback'
 import { useHelpPage } from './help'
 import { useHelpInfoPage } from './helpInfo'
@@ -85,7 +87,10 @@ describe('help centre', () => {
     const info = openPage(() => useHelpInfoPage(), { route: 'pages/mine/helpInfo', query: { id: '1' } })
     await wait()
     expect(info.result.html.value).toContain('<img')
-    expect(page.result.serviceLink).toMatch(/^tel:/)
+    const phone = createSimPhone()
+    setPhoneService(phone)
+    page.result.callService()
+    expect(phone.dialled.map((n) => n.replace(/\D/g, ''))).toEqual([SERVICE_PHONE.replace(/\D/g, '')])
   })
 })
 

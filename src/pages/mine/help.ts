@@ -5,6 +5,7 @@ import { dialog } from '@/core/dialog'
 import { picture } from '@/core/user'
 import { failureMsg } from '@/features/failure-msg'
 import { usePagedList } from '@/features/paged-list/paged-list'
+import { makePhoneCall } from '@/platform/phone'
 import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 import { SERVICE_PHONE } from '@/settings'
 
@@ -40,13 +41,13 @@ export function useHelpPage() {
     categories,
     chosen,
     heading: computed(() => chosen.value?.name ?? '常见问题'),
+    list,
     items: list.items,
     state: list.state,
     reload: list.reload,
     more: list.more,
     choose,
-    /** The dialler opens from a tel: link. */
-    serviceLink: `tel:${SERVICE_PHONE}`,
+    callService: () => void makePhoneCall(SERVICE_PHONE),
     openQuestion: (q: HelpQuestion) => void navigateTo(buildUrl('/pages/mine/helpInfo', { id: q.id })),
     openFeedback: () => void navigateTo('/pages/mine/feedback'),
   }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cookie } from '@/core/cookie'
-import { membershipButton, membershipLine, showsMembership, useMinePage, type ScanOutcome } from './mine'
+import { parseUrl } from '@/platform/runtime'
+import { createSimScan, setScanService, type ScanResult } from '@/platform/scan'
+import { membershipButton, membershipLine, showsMembership, useMinePage } from './mine'
 import {
   ACCOUNTS,
-  callsTo,
   demo,
   fault,
   openedRoutes,
@@ -31,8 +32,8 @@ beforeEach(() => {
 })
 afterEach(stopDemo)
 
-async function openMine(scan: () => Promise<ScanOutcome> = () => Promise.resolve({ ok: false })) {
-  const page = openPage(() => useMinePage({ scan }), { route: 'pages/mine/mine' })
+async function openMine() {
+  const page = openPage(() => useMinePage(), { route: 'pages/mine/mine' })
   await settle()
   return page
 }
@@ -171,21 +172,41 @@ describe('mine tab debug entry', () => {
 })
 
 describe('mine tab scanner', () => {
-  it('hands the code to the confirmation page exactly as read', async () => {
+  afterEach(() => setScanService(null))
+
+  it('scans QR codes from the camera only and hands the code on exactly as read', async () => {
+    const sim = createSimScan('login-42&x=1%#')
+    setScanService(sim)
     await signInAs(ACCOUNTS.member)
-    const { result } = await openMine(() => Promise.resolve({ ok: true, result: 'login-42&x=1%#' }))
+    const { result } = await openMine()
     await result.scan()
+    expect(sim.scans[0]).toMatchObject({ onlyFromCamera: true, scanType: ['qrCode'] })
     const url = openedRoutes()[0]!
     expect(url.split('?')[0]).toBe('/pages/mine/scancode/scancode')
-    const { parseUrl } = await import('@/platform/runtime')
     expect(parseUrl(url).query).toEqual({ code: 'login-42&x=1%#' })
   })
 
   it('does nothing on a cancelled scan', async () => {
+    setScanService(createSimScan(null))
     await signInAs(ACCOUNTS.member)
     const { result } = await openMine()
     await result.scan()
     expect(openedRoutes()).toEqual([])
-    expect(callsTo('/api/user/sm')).toEqual([])
+    expect(result.typingCode.value).toBe(false)
+  })
+
+  it('without a camera lets the code be typed or pasted', async () => {
+    const noCamera: ScanResult = { ok: false, errMsg: 'scanCode:fail no camera' }
+    setScanService({ scanCode: () => Promise.resolve(noCamera) })
+    await signInAs(ACCOUNTS.member)
+    const { result } = await openMine()
+    await result.scan()
+    expect(result.typingCode.value).toBe(true)
+    result.submitTypedCode()
+    expect(openedRoutes()).toEqual([])
+    result.typedCode.value = ' login-7=a '
+    result.submitTypedCode()
+    expect(result.typingCode.value).toBe(false)
+    expect(parseUrl(openedRoutes()[0]!).query).toEqual({ code: 'login-7=a' })
   })
 })

@@ -6,7 +6,8 @@ import { getUser, picture } from '@/core/user'
 import { mineNav, type MineNavRow } from '@/features/mine-menu/mine-menu'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { NO_PURCHASE_USER_ID } from '@/settings'
-import { buildUrl, navigateTo, onLoad, onPageScroll, onShow } from '@/platform/runtime'
+import { buildUrl, navigateTo, onLoad, onPageScroll, onShow, usePage } from '@/platform/runtime'
+import { SCAN_CANCEL, scanCode } from '@/platform/scan'
 
 /** How far the page scrolls before the header name is fully shown. */
 export const HEADER_FADE_PX = 300
@@ -32,21 +33,19 @@ export function membershipButton(member: Num | undefined): string {
   return m === '0' ? '我的会员' : m === '1' ? '立即开通' : ''
 }
 
-/** Result of the tablet-login scanner: the text read, or nothing when cancelled or unreadable. */
-export type ScanOutcome = { ok: true; result: string } | { ok: false }
-
-export interface MineDeps {
-  /** The camera QR scanner (no album). */
-  scan: () => Promise<ScanOutcome>
-}
-
-export function useMinePage(deps: MineDeps) {
+export function useMinePage() {
+  const page = usePage()
   const user = shallowRef<UserRecord | null>(null)
   const badges = ref<Badge[]>([])
   const opacity = ref(0)
   const debugOpen = ref(false)
   const coachId = ref('')
   const roomNo = ref('')
+  /** the sheet to type or paste a login code, for a device without a usable camera */
+  const typingCode = ref(false)
+  const typedCode = ref('')
+  const scanning = new AbortController()
+  page.own(() => scanning.abort())
 
   onLoad(() => {
     coachId.value = String(cookie.get('zbid') ?? '')
@@ -71,10 +70,21 @@ export function useMinePage(deps: MineDeps) {
 
   const open = (url: string) => void navigateTo(url)
 
+  // the code goes to the confirmation page exactly as read: buildUrl encodes, the runtime decodes
+  const confirmLogin = (code: string) => void navigateTo(buildUrl('/pages/mine/scancode/scancode', { code }))
+
   async function scan(): Promise<void> {
-    const read = await deps.scan()
-    if (!read.ok) return
-    void navigateTo(buildUrl('/pages/mine/scancode/scancode', { code: read.result }))
+    const read = await scanCode({ onlyFromCamera: true, scanType: ['qrCode'], signal: scanning.signal })
+    if (read.ok) return confirmLogin(read.result)
+    if (read.errMsg === SCAN_CANCEL) return
+    typedCode.value = ''
+    typingCode.value = true
+  }
+
+  function submitTypedCode(): void {
+    if (!typedCode.value.trim()) return
+    typingCode.value = false
+    confirmLogin(typedCode.value.trim())
   }
 
   function enterDebug(): void {
@@ -110,6 +120,9 @@ export function useMinePage(deps: MineDeps) {
       })),
     ),
     debugOpen,
+    typingCode,
+    typedCode,
+    submitTypedCode,
     coachId,
     roomNo,
     refresh,

@@ -43,6 +43,7 @@ export function useMyclassPage() {
 
   return {
     learned,
+    list,
     items: list.items,
     state: list.state,
     reload: list.reload,

@@ -10,7 +10,17 @@ import { cameraOnly, ownPaths, pickCount, startIndex } from './choose'
 
 export type PaintStep =
   | { op: 'fillRect'; color: string; x: number; y: number; width: number; height: number }
-  | { op: 'drawImage'; source: unknown; x: number; y: number; width: number; height: number }
+  | {
+      op: 'drawImage'
+      source: unknown
+      x: number
+      y: number
+      width: number
+      height: number
+      part?: { x: number; y: number; width: number; height: number }
+    }
+  | { op: 'rotate'; deg: number }
+  | { op: 'translate'; x: number; y: number }
   | { op: 'fillText'; text: string; x: number; y: number; color: string; size: number; align: string }
 
 type QueuedPick = Array<{ file: Blob; name: string }> | null
@@ -100,12 +110,26 @@ export function createSimMedia(): SimMedia {
         painter: {
           fillRect: (color, x, y, w, h) =>
             void steps.push({ op: 'fillRect', color, x, y, width: w, height: h }),
-          drawImage: (image, x, y, w, h) =>
-            void steps.push({ op: 'drawImage', source: image.source, x, y, width: w, height: h }),
+          drawImage: (image, x, y, w, h, part) =>
+            void steps.push({
+              op: 'drawImage',
+              source: image.source,
+              x,
+              y,
+              width: w,
+              height: h,
+              ...(part ? { part } : {}),
+            }),
           fillText: (text, x, y, style) => void steps.push({ op: 'fillText', text, x, y, ...style }),
+          rotate: (deg) => void steps.push({ op: 'rotate', deg }),
+          translate: (x, y) => void steps.push({ op: 'translate', x, y }),
         },
         toPng: async () =>
           sim.failExport ? null : new Blob([JSON.stringify({ width, height, steps })], { type: 'image/png' }),
+        toJpeg: async (quality) =>
+          sim.failExport
+            ? null
+            : new Blob([JSON.stringify({ width, height, quality, steps })], { type: 'image/jpeg' }),
       }
     },
   }

@@ -12,17 +12,39 @@ export interface TextStyle {
   align: 'left' | 'center' | 'right'
 }
 
+/** A part of a picture, in its natural pixels. */
+export interface SourceRect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
 /** The few 2D drawing steps the app needs. */
 export interface Painter {
   fillRect(color: string, x: number, y: number, width: number, height: number): void
-  drawImage(image: LoadedImage, x: number, y: number, width: number, height: number): void
+  /** Draws the picture, or only its `source` part, into the box. */
+  drawImage(
+    image: LoadedImage,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    source?: SourceRect,
+  ): void
   fillText(text: string, x: number, y: number, style: TextStyle): void
+  /** Turns what is drawn next clockwise by deg about the surface's origin. */
+  rotate(deg: number): void
+  /** Moves what is drawn next by (x, y), in the turned axes. */
+  translate(x: number, y: number): void
 }
 
 export interface Surface {
   painter: Painter
   /** The painting as a PNG file; null when the platform cannot export it. */
   toPng(): Promise<Blob | null>
+  /** The painting as a JPEG file of the given quality (0 to 1); null when it cannot be exported. */
+  toJpeg(quality: number): Promise<Blob | null>
 }
 
 export type SizeType = 'original' | 'compressed'

@@ -102,8 +102,16 @@ function createSurface(width: number, height: number): Surface | null {
         ctx.fillStyle = color
         ctx.fillRect(x, y, w, h)
       },
-      drawImage(image, x, y, w, h) {
-        if (image.source instanceof HTMLImageElement) ctx.drawImage(image.source, x, y, w, h)
+      drawImage(image, x, y, w, h, source) {
+        if (!(image.source instanceof HTMLImageElement)) return
+        if (source) ctx.drawImage(image.source, source.x, source.y, source.width, source.height, x, y, w, h)
+        else ctx.drawImage(image.source, x, y, w, h)
+      },
+      rotate(deg) {
+        ctx.rotate((deg * Math.PI) / 180)
+      },
+      translate(x, y) {
+        ctx.translate(x, y)
       },
       fillText(text, x, y, style) {
         ctx.fillStyle = style.color
@@ -112,16 +120,20 @@ function createSurface(width: number, height: number): Surface | null {
         ctx.fillText(text, x, y)
       },
     },
-    toPng: () =>
-      new Promise((resolve) => {
-        try {
-          canvas.toBlob((blob) => resolve(blob), 'image/png')
-        } catch {
-          // a picture from another origin without CORS taints the canvas
-          resolve(null)
-        }
-      }),
+    toPng: () => exportCanvas(canvas, 'image/png'),
+    toJpeg: (quality) => exportCanvas(canvas, 'image/jpeg', quality),
   }
+}
+
+function exportCanvas(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    try {
+      canvas.toBlob((blob) => resolve(blob), type, quality)
+    } catch {
+      // a picture from another origin without CORS taints the canvas
+      resolve(null)
+    }
+  })
 }
 
 export function createWebMedia(): MediaService {

@@ -1,15 +1,15 @@
 import { simAnswer, simSettings } from './sim'
 import { PermissionCode, type PermissionKind, type PermissionService } from './types'
-import { browserMedia, webCheck } from './web'
+import { browserKnows, webAsk, webCheck } from './web'
 
 export * from './types'
 export { simSettings } from './sim'
 
 async function check(kind: PermissionKind) {
-  // a simulation switch wins; then the browser where it has media devices; else granted
+  // a simulation switch wins; then the browser where it can answer for the kind; else granted
   const sim = simAnswer(kind)
   if (sim) return sim
-  if (browserMedia()) return webCheck(kind)
+  if (browserKnows(kind)) return webCheck(kind)
   return { code: PermissionCode.granted }
 }
 
@@ -18,9 +18,13 @@ export const permission: PermissionService = {
   check,
   checkCamera: () => check('camera'),
   checkMicrophone: () => check('microphone'),
-  async openSettings() {
+  async openSettings(kind) {
     simSettings.opened++
-    // a browser has no settings page to open for a site; the user changes it in the address bar
-    return { ok: false }
+    // a browser has no settings page for a site: it asks for the permission where it can
+    return { ok: kind !== undefined && simAnswer(kind) === null && (await webAsk(kind)) }
+  },
+  async openNotificationSettings() {
+    simSettings.notifications++
+    return { ok: simAnswer('notifications') === null && (await webAsk('notifications')) }
   },
 }

@@ -43,3 +43,37 @@ describe('permission', () => {
     expect(simSettings.opened).toBe(before + 1)
   })
 })
+
+describe('permission kinds beyond camera and microphone', () => {
+  it.each(['photos', 'cellular', 'phoneCall', 'storage'] as const)(
+    '%s needs no browser permission: granted unless the simulation refuses it',
+    async (kind) => {
+      vi.stubGlobal('navigator', {})
+      expect(await permission.check(kind)).toEqual({ code: 1 })
+      setSimSwitch(`permission.${kind}`, 'refused')
+      expect(await permission.check(kind)).toEqual({ code: 0 })
+    },
+  )
+
+  it.each([
+    ['granted', 1],
+    ['default', 0],
+    ['denied', 0],
+  ])('notifications %s answers %i, and only the settings operation asks', async (state, code) => {
+    const requestPermission = vi.fn(async () => 'granted')
+    vi.stubGlobal('navigator', {})
+    vi.stubGlobal('Notification', { permission: state, requestPermission })
+    expect(await permission.check('notifications')).toEqual({ code })
+    expect(requestPermission).not.toHaveBeenCalled()
+    expect(await permission.openNotificationSettings()).toEqual({ ok: true })
+    expect(requestPermission).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks the browser for the checked kind when the settings page is asked for', async () => {
+    const gum = vi.fn(async () => stream())
+    media(gum, 'prompt')
+    expect(await permission.openSettings('camera')).toEqual({ ok: true })
+    expect(gum).toHaveBeenCalledWith({ video: true, audio: false })
+    expect(await permission.openSettings('storage')).toEqual({ ok: false })
+  })
+})

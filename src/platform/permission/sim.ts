@@ -10,5 +10,5 @@ export function simAnswer(kind: PermissionKind): PermissionAnswer | null {
   return null
 }
 
-/** Times the settings page was opened, for tests. */
-export const simSettings = { opened: 0 }
+/** Times the settings pages were opened, for tests. */
+export const simSettings = { opened: 0, notifications: 0 }
