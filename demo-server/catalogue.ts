@@ -1,8 +1,9 @@
-// Every endpoint the app calls, with its method and the empty answer it gets until a topic
-// handler gives it real data. Keep in step with src/api/*. Rows marked `user` answer for the
-// signed-in user only: without a valid token the real server answers 33 (or 22), and so do we.
+// Every endpoint the app calls, read from the app's endpoint table (src/api/endpoints.ts), with
+// the empty answer it gets until a topic handler gives it real data. Rows marked `user` answer for
+// the signed-in user only: without a valid token the real server answers 33 (or 22), and so do we.
+import { ENDPOINTS as APP_ENDPOINTS, type AnswerKind, type Method } from '../src/api/endpoints'
 
-export type Method = 'GET' | 'POST'
+export type { Method }
 
 /** list: {list: [], count: 0}; one: {one: {}}; none: nothing beside code and msg */
 export type Placeholder = 'list' | 'one' | 'none' | Record<string, unknown>
@@ -16,151 +17,12 @@ export interface Endpoint {
   needsUser: boolean
 }
 
-const ROWS = `
-POST /api/user/login login none
-POST /api/user/register register none
-POST /api/user/getZcCode getZcCode none
-POST /api/user/resetLoginPassword resetLoginPassword none
-POST /api/user/getCZLCode getCZLCode none
-POST /api/user/logout logout none user
-GET /api/user/getDelCode getDelCode none user
-GET /api/user/userDel userDel none user
-GET /api/pbxz/sm sm none user
-POST /api/pbxz/login yjlogin none
-POST /api/jh/jhlx planjhlx list
-POST /api/jh/jhlb planjhlb list
-POST /api/jh/myjhlb planmyjhlb list user
-POST /api/jh/jhxq planjhxq one
-POST /api/jh/jrjh planjrjh none user
-POST /api/jh/jhyyrs jhyyrs count
-POST /api/jh/lsjh lsjh list user
-POST /api/jh/myjhbg myjhbg one user
-POST /api/jh/qcjh qcjh none user
-GET /api/user/sclb sclb list
-GET /api/user/scxq scxq one
-GET /api/user/myResultsAddress myResultsAddress list user
-GET /api/user/saveResultsAddress saveResultsAddress none user
-GET /api/user/resultsAddressInfo resultsAddressInfo one user
-GET /api/user/updateResultsAddress updateResultsAddress none user
-GET /api/user/delresultsAddress delresultsAddress none user
-POST /api/user/saveGwc saveGwc none user
-POST /api/user/myGwc myGwc list user
-POST /api/user/updateGwcNum updateGwcNum none user
-POST /api/user/delGwc delGwc none user
-POST /api/user/scOrders scOrders list user
-POST /api/user/userOrdersList userOrdersList list user
-POST /api/user/userOrdersInfo userOrdersInfo one user
-POST /api/user/saveOrders saveOrders none user
-POST /api/user/delOrders delOrders none user
-POST /api/user/sucOrders sucOrders none user
-POST /api/md/mdinfo mdinfo one user
-POST /api/md/mdkcList mdkcList list user
-POST /api/md/scOrder scOrder none user
-POST /api/md/xlyInfo xlyInfo one
-POST /api/md/xlyList xlyList list
-POST /api/md/yyXlyCourseInfo yyXlyCourseInfo one user
-POST /api/md/userCourseXljl userCourseXljl list user
-POST /api/md/userQdpd userQdpd none user
-POST /api/md/userQd userQd none user
-POST /api/md/yyUserList yyUserList list
-POST /api/md/userXljl userXljl one user
-POST /api/md/userXlCsPm userXlCsPm list
-POST /api/md/userXlTsPm userXlTsPm list
-POST /api/course/jlxx jlxx coach
-POST /api/course/kclx kclx list
-POST /api/course/kclb kclb list
-POST /api/course/kcsc kcsc none user
-POST /api/course/kcxq kcxq course
-POST /api/course/tjkc tjkc list
-POST /api/course/jlkc jlkc list
-POST /api/course/kcxlrs kcxlrs num
-POST /api/course/kcxlyh kcxlyh list
-POST /api/course/kcxl kcxl none user
-POST /api/course/tckcxl tckcxl none user
-POST /api/course/wddy wddy list user
-POST /api/course/kczd kczd none user
-POST /api/zbCourse/zbkclb zbcourseZbkclb list
-POST /api/zbCourse/zbkcyy zbcourseZbkcyy none user
-POST /api/course/kcpj kcpj none user
-POST /api/course/ggList ggList list
-POST /api/course/dmSave dmSave none
-POST /api/course/dmList dmList list
-POST /api/course/hqKcCs hqKcCs one user
-POST /api/course/hqKcSc hqKcSc one user
-GET /api/user/getUsername getUsername one
-GET /api/course/getGroupUserList getGroupUserList list
-GET /api/course/userSfzx userSfzx one
-GET /api/user/selectSb selectSb none
-GET /api/pbxz/wdzbyy wdzbyy list user
-GET /api/pbxz/userHd userHd none user
-GET /api/pbxz/flsj flsj level
-GET /api/pbxz/userZjgl userZjgl list
-GET /api/pbxz/dlbw dlbw list
-GET /api/ds/ds ds none user
-GET /api/ds/dshb dshb list
-GET /api/ds/dslw dslw list
-GET /api/ds/hbcz hbcz none user
-GET /api/md/userTstz userTstz none user
-POST /api/circle/tjqz circletjqz list
-POST /api/circle/qzlb circleqzlb list
-POST /api/circle/jrqz circlejrqz none user
-POST /api/circle/tcqz circletcqz none user
-POST /api/circle/qzxq circleqzxq one
-POST /api/circle/qzwz circleqzwz list
-POST /api/circle/hyqylb circlehyqylb list
-POST /api/circle/qzwzxq circleqzwzxq one
-POST /api/circle/pllb circlepllb list
-POST /api/circle/wzfl circlewzfl list
-POST /api/circle/wzlist circlewzlist list
-POST /api/circle/wzxq circlewzdetaile one
-POST /api/circle/yhdz circleyhdz none user
-POST /api/circle/pl circlewzpl none user
-POST /api/circle/wdwz circlewdwz list user
-POST /api/circle/shous circleshous list
-POST /api/circle/wdfs circlewdfs list user
-POST /api/circle/wdgz circlewdgz list user
-POST /api/pbxz/myplwz myplwz list user
-POST /api/pbxz/myscwz myscwz list user
-POST /api/circle/wzsc wzsc none user
-GET /api/user/userInfo userInfo none user
-POST /api/user/xgxx xgxx none user
-GET /api/user/yssz yssz none user
-GET /api/user/aboutusTypeList aboutusTypeList list
-GET /api/user/zzgj zzgj none
-GET /api/user/aboutusList aboutusList list
-GET /api/user/cjwt cjwt list
-GET /api/user/cjxq cjxq one
-GET /api/user/mykc mykc list user
-GET /api/user/pcjy pcjy list
-GET /api/user/sckc sckc list user
-GET /api/user/qxgz qxgz none user
-GET /api/user/wdhy wdhy list user
-GET /api/user/hyjflb hyjflb list
-POST /api/user/xfhy xfhy none user
-POST /api/user/version uploadApp one
-POST /api/user/userJl userJl one user
-POST /api/user/hdList hdList list
-POST /api/user/hdpm hdpm list
-POST /api/user/hdInfo hdInfo one
-POST /api/user/cjhd cjhd none user
-POST /api/user/scbs scbs none user
-POST /api/user/wdxz wdxz list user
-GET /api/user/xtsz xtsz one
-POST /api/user/cdkDh cdkDh none user
-POST /api/md/wxPay2 wxPay2 none user
-POST /api/user/wxPay wxPay none user
-POST /api/user/createOrder createOrder none user
-POST /api/pbxz/ljsj ljsj totals user
-POST /api/pbxz/userMsgApp userMsgApp list user
-POST /api/pbxz/userMsgYdDz userMsgYdDz none user
-POST /api/pbxz/userFx userFx none user
-POST /api/pbxz/readMsg readMsg none user
-POST /api/pbxz/userMsgYdAll userMsgYdAll none user
-GET /api/user/userLogin userLogin none
-POST /api/circle/fsqzwz upload:circle-post none user
-POST /api/user/wtfk upload:feedback none user
-POST /api/user/sqtk upload:refund none user
-`
+// The endpoints of the app's own table, plus the uploads the app sends outside its wrappers.
+const UPLOADS: Array<[Method, string, string]> = [
+  ['POST', '/api/circle/fsqzwz', 'upload:circle-post'],
+  ['POST', '/api/user/wtfk', 'upload:feedback'],
+  ['POST', '/api/user/sqtk', 'upload:refund'],
+]
 
 // Shapes of the few answers that are neither a list nor a single record.
 const SHAPES: Record<string, Record<string, unknown>> = {
@@ -172,14 +34,21 @@ const SHAPES: Record<string, Record<string, unknown>> = {
   totals: { lxzs: 0, jrsc: 0, ljsc: 0, ljcs: 0, ljts: 0, bzcs: 0, bzts: 0 },
 }
 
+function shapeOf(kind: AnswerKind): Placeholder {
+  return SHAPES[kind] ?? (kind as 'list' | 'one' | 'none')
+}
+
 function parse(): Endpoint[] {
-  return ROWS.trim()
-    .split('\n')
-    .map((row) => {
-      const [method, path, wrapper, kind, mark] = row.trim().split(/\s+/)
-      const placeholder: Placeholder = SHAPES[kind] ?? (kind as 'list' | 'one' | 'none')
-      return { method: method as Method, path, wrapper, placeholder, needsUser: mark === 'user' }
-    })
+  const rows: Endpoint[] = Object.entries(APP_ENDPOINTS).map(([wrapper, row]) => ({
+    method: row.method,
+    path: row.path,
+    wrapper,
+    placeholder: shapeOf(row.answer),
+    needsUser: 'user' in row && row.user === true,
+  }))
+  for (const [method, path, wrapper] of UPLOADS)
+    rows.push({ method, path, wrapper, placeholder: 'none', needsUser: true })
+  return rows
 }
 
 export const ENDPOINTS: readonly Endpoint[] = parse()

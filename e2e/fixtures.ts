@@ -58,3 +58,27 @@ export async function signInAs(page: Page, mobile = '13800000001'): Promise<void
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(activePage(page).getByText('总览')).toBeVisible()
 }
+
+/** One switch of a simulated service (the sim door): [service, switch, ...arguments]. */
+export type SimCall = [name: string, op: string, ...args: unknown[]]
+
+/** Sets switches of the simulated services before the app starts (run as each one registers). */
+export async function presetSims(page: Page, calls: SimCall[]): Promise<void> {
+  await page.addInitScript((list) => {
+    const w = window as unknown as { __simPreset?: unknown[] }
+    w.__simPreset = [...(w.__simPreset ?? []), ...list]
+  }, calls)
+}
+
+/** Flips one switch of a running simulated service. */
+export async function setSim(page: Page, ...[name, op, ...args]: SimCall): Promise<unknown> {
+  return page.evaluate(
+    ([n, o, a]) => {
+      const door = (window as unknown as { __sim?: { set(n: string, o: string, ...a: unknown[]): unknown } })
+        .__sim
+      if (!door) throw new Error('the app has no sim door')
+      return door.set(n, o, ...a)
+    },
+    [name, op, args] as const,
+  )
+}

@@ -16,7 +16,7 @@ const styles: Record<string, PageStyle> = {
   // tabs
   'pages/index/index': custom,
   'pages/live/live': { title: '直播课程', bounce: false },
-  'pages/community/community': { ...custom, pullDownRefresh: true },
+  'pages/community/community': custom,
   'pages/plan/plan': { title: '计划', buttons: [{ ...listGlyph, label: '我的计划', size: 25, width: 60 }] },
   'pages/mine/mine': custom,
   'pages/outlet/outlet': custom,
@@ -46,7 +46,7 @@ const styles: Record<string, PageStyle> = {
   'pages/live/orderdetaile': { title: '订单详情' },
   'pages/live/tuikuan': { title: '退款' },
   // community
-  'pages/community/quanzi': { ...custom, titleColor: 'white', pullDownRefresh: true },
+  'pages/community/quanzi': { ...custom, titleColor: 'white' },
   'pages/community/quanzimore': { title: '圈子列表' },
   'pages/community/qzmember': { title: '活跃成员' },
   'pages/community/homepage': { title: '个人主页' },
@@ -54,7 +54,7 @@ const styles: Record<string, PageStyle> = {
   'pages/community/release': { title: '发图文' },
   'pages/community/circleList': { title: '圈子列表' },
   'pages/community/dynamic': { title: '动态' },
-  'pages/community/businessCard': { title: '搜索', pullDownRefresh: true },
+  'pages/community/businessCard': { title: '搜索' },
   'pages/community/myfan': noTitle,
   // mine
   'pages/mine/badge': { ...custom, title: '徽章', titleColor: 'white' },

@@ -6,6 +6,7 @@ import { tabletControls } from '../handlers/login/tablet'
 import { relayControls } from './relay'
 import { payControls } from './pay'
 import { orderControls } from './orders'
+import { liveControls } from './live'
 
 export type ControlModule = (router: Hono, demo: DemoServer) => void
 
@@ -15,6 +16,7 @@ export const CONTROLS: ControlModule[] = [
   relayControls,
   payControls,
   orderControls,
+  liveControls,
 ]
 
 export function createControls(demo: DemoServer): Hono {

@@ -5,6 +5,7 @@
 import { topicState } from '../state'
 import { imOps } from './im'
 import { payOps } from './pay'
+import { ensureLiveClass, stopLiveClasses } from './live-class'
 import { leaveRoom, rtcOps } from './rtc'
 import type { Conn, LogEntry, Op, RelayData, RelayHost, Reply } from './types'
 
@@ -107,6 +108,9 @@ export function createRelay(host: RelayHost): Relay {
     // an ended connection (an actor whose script still waits, a reset) acts no more
     if (!conns.has(conn)) return { code: -1, desc: 'connection closed' }
     let reply: Reply
+    // a member reaching a class that is on finds its coach there
+    if ((op === 'rtc.enterRoom' || op === 'im.joinGroup') && !conn.id.startsWith('actor-'))
+      ensureLiveClass(self, host, args.roomId ?? args.groupId, data)
     const injected = takeFailure(op)
     if (injected) reply = injected
     else if (op === 'push.register') {
@@ -211,7 +215,7 @@ export function createRelay(host: RelayHost): Relay {
     return conn
   }
 
-  return {
+  const self: Relay = {
     accept,
     connect,
     run,
@@ -255,6 +259,7 @@ export function createRelay(host: RelayHost): Relay {
       if (!data().groups.has(groupId)) data().groups.set(groupId, new Set())
     },
     reset() {
+      stopLiveClasses(self)
       for (const c of [...conns]) c.close()
       failures.clear()
       entries = []
@@ -264,6 +269,7 @@ export function createRelay(host: RelayHost): Relay {
       return conns
     },
   }
+  return self
 }
 
 const relays = new WeakMap<RelayHost, Relay>()

@@ -343,7 +343,7 @@ export const SEED_POSTS: SeedPost[] = [
 export const SEED_LIKES = ['10002:101', '10004:101', '10005:101', '10001:103', '10004:103', '10001:1']
 
 /** Favourite articles before the seed. */
-export const SEED_FAVOURITES = ['10001:2']
+export const SEED_FAVOURITES = ['10001:2', '10002:2', '10002:4']
 
 export function createCircleComments(now: number, firstCid: number): SeedComment[] {
   const at = (ms: number) => formatTime(now - ms)

@@ -1,5 +1,5 @@
 // Circles, articles, comments, likes, favourites and fans.
-import { post } from './endpoint'
+import { endpoint } from './endpoint'
 import type {
   ArticleCard,
   ArticleEntity,
@@ -17,32 +17,32 @@ import type {
   UserCard,
 } from './types'
 
-export const circletjqz = post<ListOf<CircleCard>>('/api/circle/tjqz')
-export const circleqzlb = post<ListOf<CircleCard>>('/api/circle/qzlb')
-export const circlejrqz = post('/api/circle/jrqz')
-export const circletcqz = post('/api/circle/tcqz')
-export const circleqzxq = post<{ circleEntity?: CircleEntity; hyrs?: Num; list?: { tx?: string }[] }>(
-  '/api/circle/qzxq',
+export const circletjqz = endpoint<ListOf<CircleCard>>('circletjqz')
+export const circleqzlb = endpoint<ListOf<CircleCard>>('circleqzlb')
+export const circlejrqz = endpoint('circlejrqz')
+export const circletcqz = endpoint('circletcqz')
+export const circleqzxq = endpoint<{ circleEntity?: CircleEntity; hyrs?: Num; list?: { tx?: string }[] }>(
+  'circleqzxq',
 )
-export const circleqzwz = post<ListOf<CirclePost>>('/api/circle/qzwz')
-export const circlehyqylb = post<ListOf<UserCard>>('/api/circle/hyqylb')
-export const circleqzwzxq = post<{ map?: CirclePost }>('/api/circle/qzwzxq')
-export const circlepllb = post<ListOf<Comment>>('/api/circle/pllb')
-export const circlewzfl = post<ListOf<ArticleType>>('/api/circle/wzfl')
-export const circlewzlist = post<ListOf<ArticleCard>>('/api/circle/wzlist')
-export const circlewzdetaile = post<{ articleEntity?: ArticleEntity }>('/api/circle/wzxq')
+export const circleqzwz = endpoint<ListOf<CirclePost>>('circleqzwz')
+export const circlehyqylb = endpoint<ListOf<UserCard>>('circlehyqylb')
+export const circleqzwzxq = endpoint<{ map?: CirclePost }>('circleqzwzxq')
+export const circlepllb = endpoint<ListOf<Comment>, { id: Num; type: Num }>('circlepllb')
+export const circlewzfl = endpoint<ListOf<ArticleType>>('circlewzfl')
+export const circlewzlist = endpoint<ListOf<ArticleCard>>('circlewzlist')
+export const circlewzdetaile = endpoint<{ articleEntity?: ArticleEntity }>('circlewzdetaile')
 /** Likes or unlikes an article or post: one call toggles. */
-export const circleyhdz = post('/api/circle/yhdz')
-export const circlewzpl = post('/api/circle/pl')
-export const circlewdwz = post<ListOf<MyPostRow>>('/api/circle/wdwz')
-export const circleshous = post<{
+export const circleyhdz = endpoint('circleyhdz')
+export const circlewzpl = endpoint<object, { id: Num; type: Num; nr: string; plid?: Num }>('circlewzpl')
+export const circlewdwz = endpoint<ListOf<MyPostRow>>('circlewdwz')
+export const circleshous = endpoint<{
   userList?: UserCard[]
   wzList?: ArticleCard[]
-}>('/api/circle/shous')
+}>('circleshous')
 // Fans come as UserCard rows on the fans page and as relation rows on the friends page.
-export const circlewdfs = post<ListOf<UserCard & RelationRow>>('/api/circle/wdfs')
-export const circlewdgz = post<{ list?: unknown[] }>('/api/circle/wdgz')
-export const myplwz = post<ListOf<MyCommentRow>>('/api/pbxz/myplwz')
-export const myscwz = post<ListOf<MyFavouriteArticle>>('/api/pbxz/myscwz')
+export const circlewdfs = endpoint<ListOf<UserCard & RelationRow>>('circlewdfs')
+export const circlewdgz = endpoint<{ list?: unknown[] }>('circlewdgz')
+export const myplwz = endpoint<ListOf<MyCommentRow>>('myplwz')
+export const myscwz = endpoint<ListOf<MyFavouriteArticle>>('myscwz')
 /** Toggles the favourite mark of an article. */
-export const wzsc = post('/api/circle/wzsc')
+export const wzsc = endpoint('wzsc')

@@ -1,5 +1,5 @@
 // Courses, coaches, live courses, training sessions, gifts and statistics.
-import { get, post } from './endpoint'
+import { endpoint, type NoFields } from './endpoint'
 import type {
   Advertisement,
   BodyPart,
@@ -22,42 +22,60 @@ import type {
 
 type NumAnswer = { num?: Num }
 
-export const jlxx = post<CoachProfile>('/api/course/jlxx')
-export const kclx = post<ListOf<CourseType>>('/api/course/kclx')
-export const kclb = post<ListOf<CourseCard>>('/api/course/kclb')
+export const jlxx = endpoint<CoachProfile, { id: Num }>('jlxx')
+export const kclx = endpoint<ListOf<CourseType>, NoFields>('kclx')
+/** A course list page, optionally filtered (the filter page's fields). */
+export interface KclbFields {
+  type: Num | ''
+  page: Num
+  xlfstime?: Num | ''
+  xllstime?: Num | ''
+  kcjl?: Num | ''
+  kcjb?: Num | ''
+  cjsj?: string
+  dlbwId?: Num | ''
+}
+export const kclb = endpoint<ListOf<CourseCard>, KclbFields>('kclb')
 /** Toggles the favourite mark; the server flips it, no state is sent. */
-export const kcsc = post('/api/course/kcsc')
-export const kcxq = post<CourseDetail>('/api/course/kcxq')
-export const tjkc = post<ListOf<CourseCard>>('/api/course/tjkc')
-export const jlkc = post<ListOf<CourseCard>>('/api/course/jlkc')
-export const kcxlrs = post<NumAnswer>('/api/course/kcxlrs')
-export const kcxlyh = post<ListOf<TraineeRow>>('/api/course/kcxlyh')
-export const kcxl = post<TrainingStart>('/api/course/kcxl')
-export const tckcxl = post('/api/course/tckcxl')
-export const wddy = post<{ users?: TraineeRow[] }>('/api/course/wddy')
-export const kczd = post('/api/course/kczd')
-export const zbcourseZbkclb = post<ListOf<LiveCourseItem>>('/api/zbCourse/zbkclb')
+export const kcsc = endpoint<object, { id: Num }>('kcsc')
+export const kcxq = endpoint<CourseDetail, { cid: Num }>('kcxq')
+export const tjkc = endpoint<ListOf<CourseCard>, { type: Num | '' }>('tjkc')
+export const jlkc = endpoint<ListOf<CourseCard>, { id: Num; order: Num }>('jlkc')
+export const kcxlrs = endpoint<NumAnswer, { id: Num }>('kcxlrs')
+export const kcxlyh = endpoint<ListOf<TraineeRow>, { id: Num; username: string }>('kcxlyh')
+export const kcxl = endpoint<TrainingStart>('kcxl')
+export const tckcxl = endpoint('tckcxl')
+export const wddy = endpoint<{ users?: TraineeRow[] }>('wddy')
+export const kczd = endpoint('kczd')
+export const zbcourseZbkclb = endpoint<ListOf<LiveCourseItem>, { type: Num | ''; date: string }>(
+  'zbcourseZbkclb',
+)
 /** Books or unbooks a live course: one call toggles. */
-export const zbcourseZbkcyy = post('/api/zbCourse/zbkcyy')
-export const kcpj = post('/api/course/kcpj')
-export const ggList = post<ListOf<Advertisement>>('/api/course/ggList')
-export const dmSave = post('/api/course/dmSave')
-export const dmList = post<{ list?: unknown[] }>('/api/course/dmList')
-export const hqKcCs = post<NumAnswer>('/api/course/hqKcCs')
-export const hqKcSc = post<NumAnswer>('/api/course/hqKcSc')
-export const getUsername = get('/api/user/getUsername')
+export const zbcourseZbkcyy = endpoint<object, { id: Num }>('zbcourseZbkcyy')
+export const kcpj = endpoint<object, { id: Num; type: Num; nd: Num }>('kcpj')
+export const ggList = endpoint<ListOf<Advertisement>, { type: Num }>('ggList')
+export const dmSave = endpoint('dmSave')
+export const dmList = endpoint<{ list?: unknown[] }>('dmList')
+export const hqKcCs = endpoint<NumAnswer>('hqKcCs')
+export const hqKcSc = endpoint<NumAnswer>('hqKcSc')
+export const getUsername = endpoint('getUsername')
 // Which field holds the member ids is the server's; callers hand the answer on as it came.
-export const getGroupUserList = get('/api/course/getGroupUserList')
-export const userSfzx = get<{ sfzx?: Num }>('/api/course/userSfzx')
-export const selectSb = get('/api/user/selectSb')
-export const wdzbyy = get<ListOf<LiveBookingItem>>('/api/pbxz/wdzbyy')
-export const userHd = get('/api/pbxz/userHd')
-export const flsj = get<{ flsj?: Num; dj?: CourseLevel }>('/api/pbxz/flsj')
-export const userZjgl = get<ListOf<RecentCourse>>('/api/pbxz/userZjgl')
-export const dlbw = get<ListOf<BodyPart>>('/api/pbxz/dlbw')
+export const getGroupUserList = endpoint('getGroupUserList')
+export const userSfzx = endpoint<{ sfzx?: Num }>('userSfzx')
+export const selectSb = endpoint<object, { appVersion: string }>('selectSb')
+export const wdzbyy = endpoint<
+  ListOf<LiveBookingItem>,
+  { page: Num; limit: Num; type: Num | ''; date: string }
+>('wdzbyy')
+export const userHd = endpoint('userHd')
+export const flsj = endpoint<{ flsj?: Num; dj?: CourseLevel }, { typeId: Num | '' }>('flsj')
+export const userZjgl = endpoint<ListOf<RecentCourse>, { page: Num; limit: Num; typeId: Num | '' }>(
+  'userZjgl',
+)
+export const dlbw = endpoint<ListOf<BodyPart>>('dlbw')
 // Gifts and coin orders are GET on the server.
-export const ds = get('/api/ds/ds')
-export const dshb = get<ListOf<CoinPackage>>('/api/ds/dshb')
-export const dslw = get<ListOf<Gift>>('/api/ds/dslw')
-export const hbcz = get<OrderRef>('/api/ds/hbcz')
-export const userTstz = get('/api/md/userTstz')
+export const ds = endpoint('ds')
+export const dshb = endpoint<ListOf<CoinPackage>>('dshb')
+export const dslw = endpoint<ListOf<Gift>>('dslw')
+export const hbcz = endpoint<OrderRef>('hbcz')
+export const userTstz = endpoint('userTstz')

@@ -1,20 +1,40 @@
 import { request, type Fields } from '@/core/request'
-import type { Answer } from './types'
+import type { Answer } from './common.types'
+import { ENDPOINTS, type EndpointName } from './endpoints'
 
-/** One endpoint: takes the fields to send (none: an empty record) and answers the layer's promise. */
-export type Wrapper<Payload extends object = object> = (fields?: Fields) => Answer<Payload>
+/** Fields of an endpoint no page sends yet: give the wrapper its fields when a page first calls it. */
+export type UntypedFields = Fields
+/** An endpoint that takes no fields. */
+export type NoFields = Record<string, never>
 
-// Wrappers never ask the layer to refuse a call without a token: the server decides and answers
-// 22/33 when a login is needed. POST fields go as a form body, GET fields as query parameters.
-const LOGIN_FREE = false
+/**
+ * One endpoint: takes the fields it sends (typed per wrapper, so a wrong or missing field fails
+ * the type check) and answers the layer's promise. Fields that are all optional may be left out.
+ */
+export type Wrapper<Payload extends object = object, Sends extends object = UntypedFields> =
+  Record<never, never> extends Sends
+    ? (fields?: Sends) => Answer<Payload>
+    : (fields: Sends) => Answer<Payload>
 
-export function post<Payload extends object = object>(
-  path: string,
-  type: 'df' | 'js' = 'df',
-): Wrapper<Payload> {
-  return (fields = {}) => request.post(path, fields, { login: LOGIN_FREE, type }) as Answer<Payload>
-}
+// The layer never refuses a call for want of a token: the server decides, and answers 22/33
+// when a login is needed.
+const REFUSE_WITHOUT_TOKEN = false
 
-export function get<Payload extends object = object>(path: string): Wrapper<Payload> {
-  return (fields = {}) => request.get(path, fields, { login: LOGIN_FREE, type: 'df' }) as Answer<Payload>
+/**
+ * The wrapper of one row of the endpoint table: POST fields go as a form body (JSON where the
+ * row says so), GET fields as query parameters.
+ */
+export function endpoint<Payload extends object = object, Sends extends object = UntypedFields>(
+  name: EndpointName,
+): Wrapper<Payload, Sends> {
+  const row = ENDPOINTS[name]
+  const body = 'body' in row && row.body === 'json' ? 'js' : 'df'
+  const call = (fields: object = {}) =>
+    (row.method === 'POST'
+      ? request.post(row.path, fields as Fields, { login: REFUSE_WITHOUT_TOKEN, type: body })
+      : request.get(row.path, fields as Fields, {
+          login: REFUSE_WITHOUT_TOKEN,
+          type: 'df',
+        })) as Answer<Payload>
+  return call as Wrapper<Payload, Sends>
 }

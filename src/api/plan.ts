@@ -1,5 +1,5 @@
 // Training plans.
-import { post } from './endpoint'
+import { endpoint, type NoFields } from './endpoint'
 import type {
   ListOf,
   MyPlanGroup,
@@ -11,14 +11,14 @@ import type {
   PlanType,
 } from './types'
 
-export const planjhlx = post<ListOf<PlanType>>('/api/jh/jhlx')
-export const planjhlb = post<ListOf<PlanCard>>('/api/jh/jhlb')
-export const planmyjhlb = post<ListOf<MyPlanGroup>>('/api/jh/myjhlb')
-export const planjhxq = post<PlanDetail>('/api/jh/jhxq')
-export const planjrjh = post('/api/jh/jrjh')
-export const jhyyrs = post<{ count?: Num }>('/api/jh/jhyyrs')
-export const lsjh = post<ListOf<MyPlanSummary>>('/api/jh/lsjh')
-export const myjhbg = post<PlanReport>('/api/jh/myjhbg')
+export const planjhlx = endpoint<ListOf<PlanType>, NoFields>('planjhlx')
+export const planjhlb = endpoint<ListOf<PlanCard>, { typeId: Num | ''; date: string }>('planjhlb')
+export const planmyjhlb = endpoint<ListOf<MyPlanGroup>, { typeId: Num | ''; date: string }>('planmyjhlb')
+export const planjhxq = endpoint<PlanDetail, { id: Num }>('planjhxq')
+export const planjrjh = endpoint<object, { id: Num }>('planjrjh')
+export const jhyyrs = endpoint<{ count?: Num }, { id: Num }>('jhyyrs')
+export const lsjh = endpoint<ListOf<MyPlanSummary>, { page: Num }>('lsjh')
+export const myjhbg = endpoint<PlanReport, { myjhid: Num }>('myjhbg')
 /** Same endpoint as planmyjhlb; kept for callers of the older name. */
-export const myjhlb = post<ListOf<MyPlanGroup>>('/api/jh/myjhlb')
-export const qcjh = post('/api/jh/qcjh')
+export const myjhlb = planmyjhlb
+export const qcjh = endpoint<object, { myjhid: Num }>('qcjh')

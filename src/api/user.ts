@@ -1,5 +1,5 @@
 // User record, help, follows, membership, payment, version check, activities, badges, messages.
-import { get, post } from './endpoint'
+import { endpoint, type NoFields } from './endpoint'
 import type {
   ActivityDetail,
   ActivityRankRow,
@@ -21,45 +21,46 @@ import type {
   UserCard,
   UserRecord,
   VersionInfo,
+  Num,
 } from './types'
 
-export const userInfo = get<{ user?: UserRecord }>('/api/user/userInfo')
+export const userInfo = endpoint<{ user?: UserRecord }, NoFields>('userInfo')
 /** The profile page sends this path as a multipart upload instead. */
-export const xgxx = post('/api/user/xgxx')
+export const xgxx = endpoint('xgxx')
 /** Toggles one privacy switch (by `type`); the server flips it. */
-export const yssz = get('/api/user/yssz')
-export const aboutusTypeList = get<ListOf<HelpCategory>>('/api/user/aboutusTypeList')
-export const zzgj = get('/api/user/zzgj')
-export const aboutusList = get<ListOf<HelpQuestion>>('/api/user/aboutusList')
-export const cjwt = get<ListOf<HelpQuestion>>('/api/user/cjwt')
-export const cjxq = get<{ AboutUsEntity?: { concant?: string } }>('/api/user/cjxq')
-export const mykc = get<ListOf<CourseCard>>('/api/user/mykc')
-export const pcjy = get<ListOf<UserCard>>('/api/user/pcjy')
-export const sckc = get<ListOf<CourseCard>>('/api/user/sckc')
+export const yssz = endpoint('yssz')
+export const aboutusTypeList = endpoint<ListOf<HelpCategory>>('aboutusTypeList')
+export const zzgj = endpoint('zzgj')
+export const aboutusList = endpoint<ListOf<HelpQuestion>>('aboutusList')
+export const cjwt = endpoint<ListOf<HelpQuestion>>('cjwt')
+export const cjxq = endpoint<{ AboutUsEntity?: { concant?: string } }>('cjxq')
+export const mykc = endpoint<ListOf<CourseCard>>('mykc')
+export const pcjy = endpoint<ListOf<UserCard>>('pcjy')
+export const sckc = endpoint<ListOf<CourseCard>>('sckc')
 /** Follows or unfollows a user: one call toggles. */
-export const qxgz = get('/api/user/qxgz')
-export const wdhy = get<ListOf<RelationRow>>('/api/user/wdhy')
-export const hyjflb = get<{ hylb?: MembershipPlan[]; jhlb?: SuggestedPlan[] }>('/api/user/hyjflb')
-export const xfhy = post<OrderRef>('/api/user/xfhy')
+export const qxgz = endpoint<object, { user_follow_b: Num }>('qxgz')
+export const wdhy = endpoint<ListOf<RelationRow>>('wdhy')
+export const hyjflb = endpoint<{ hylb?: MembershipPlan[]; jhlb?: SuggestedPlan[] }>('hyjflb')
+export const xfhy = endpoint<OrderRef>('xfhy')
 /** Version check. */
-export const uploadApp = post<{ one?: VersionInfo }>('/api/user/version')
-export const userJl = post<TrainingSummary>('/api/user/userJl')
-export const hdList = post<ListOf<ActivityRow>>('/api/user/hdList')
-export const hdpm = post<ListOf<ActivityRankRow>>('/api/user/hdpm')
-export const hdInfo = post<ActivityDetail>('/api/user/hdInfo')
-export const cjhd = post('/api/user/cjhd')
-export const scbs = post('/api/user/scbs')
-export const wdxz = post<ListOf<Badge>>('/api/user/wdxz')
-export const xtsz = get<{ appSz?: AppDocuments }>('/api/user/xtsz')
-export const cdkDh = post('/api/user/cdkDh')
-export const wxPay2 = post<{ payMap?: PayMap }>('/api/md/wxPay2')
-export const wxPay = post<{ payMap?: PayMap }>('/api/user/wxPay')
+export const uploadApp = endpoint<{ one?: VersionInfo }, { type: string }>('uploadApp')
+export const userJl = endpoint<TrainingSummary>('userJl')
+export const hdList = endpoint<ListOf<ActivityRow>>('hdList')
+export const hdpm = endpoint<ListOf<ActivityRankRow>>('hdpm')
+export const hdInfo = endpoint<ActivityDetail>('hdInfo')
+export const cjhd = endpoint('cjhd')
+export const scbs = endpoint('scbs')
+export const wdxz = endpoint<ListOf<Badge>>('wdxz')
+export const xtsz = endpoint<{ appSz?: AppDocuments }>('xtsz')
+export const cdkDh = endpoint('cdkDh')
+export const wxPay2 = endpoint<{ payMap?: PayMap }>('wxPay2')
+export const wxPay = endpoint<{ payMap?: PayMap }>('wxPay')
 /** Answers the Alipay order string, signed by the server, as `result`. */
-export const createOrder = post<{ result?: string }>('/api/user/createOrder')
-export const ljsj = post<CourseTotals>('/api/pbxz/ljsj')
-export const userMsgApp = post<MessageSummary>('/api/pbxz/userMsgApp')
-export const userMsgYdDz = post('/api/pbxz/userMsgYdDz')
-export const userFx = post('/api/pbxz/userFx')
-export const readMsg = post('/api/pbxz/readMsg')
-export const userMsgYdAll = post('/api/pbxz/userMsgYdAll')
-export const userLogin = get('/api/user/userLogin')
+export const createOrder = endpoint<{ result?: string }>('createOrder')
+export const ljsj = endpoint<CourseTotals, NoFields>('ljsj')
+export const userMsgApp = endpoint<MessageSummary>('userMsgApp')
+export const userMsgYdDz = endpoint('userMsgYdDz')
+export const userFx = endpoint<object, { type: Num; xgId: Num }>('userFx')
+export const readMsg = endpoint('readMsg')
+export const userMsgYdAll = endpoint('userMsgYdAll')
+export const userLogin = endpoint<object, NoFields>('userLogin')

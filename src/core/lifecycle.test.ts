@@ -2,10 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 import { relayFor, type Relay } from '../../demo-server/relay/relay'
 import { userSigFor } from '../../demo-server/auth'
-import { createDemoAdapter } from '../../test/kit'
+import { createDemoAdapter, simSwitches } from '../../test/kit'
 import { setHttpAdapter } from '@/core/request'
 import { badge } from '@/platform/badge'
-import { simDevice } from '@/platform/device'
 import { setRelayConnector, txIm } from '@/platform/im'
 import { push } from '@/platform/push'
 import * as runtime from '@/platform/runtime'
@@ -90,13 +89,13 @@ describe('launch', () => {
 
   it('clears the push vendor badge on iOS only', async () => {
     push.setVendorBadge(5)
-    simDevice.controls.setOs('android')
+    simSwitches('device').setOs('android')
     await appShow()
-    expect(push.controls.vendorBadge).toBe(5)
-    simDevice.controls.setOs('ios')
+    expect(simSwitches('push').vendorBadge).toBe(5)
+    simSwitches('device').setOs('ios')
     await appShow()
-    expect(push.controls.vendorBadge).toBe(0)
-    simDevice.controls.setOs('android')
+    expect(simSwitches('push').vendorBadge).toBe(0)
+    simSwitches('device').setOs('android')
   })
 })
 

@@ -4,6 +4,7 @@
 import { vi } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 import type { CallRecord, Fault } from '../../demo-server/types'
+import { followKey } from '../../demo-server/state'
 import { createDemoAdapter } from './demo-adapter'
 import { withPage, type PageUnderTest } from './page'
 import { setHttpAdapter } from '@/core/request'
@@ -15,6 +16,7 @@ export { createDemoAdapter } from './demo-adapter'
 export { withPage, type PageUnderTest } from './page'
 export { spyConfirm, spyDialog } from './dialog-spy'
 export { mockRuntime } from './runtime-mock'
+export { simSwitches } from '@/platform/sim/door'
 
 /** The one fixed clock: a Monday morning in the brand's zone (test runs set TZ to Asia/Shanghai). */
 export const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()
@@ -31,6 +33,18 @@ export const ACCOUNTS = {
   coach: '13800000004',
   /** no plans, no bookings */
   fresh: '13800000099',
+} as const
+
+/** Seed user ids of the personal pages (demo-server/README.md). */
+export const PEOPLE = {
+  lin: 10001,
+  /** holds the personal data: fans 王健, 赵锐 (a friend) and 10008, posts, comments, messages */
+  chen: 10002,
+  wang: 10003,
+  zhao: 10004,
+  su: 10005,
+  /** a fan of 陈悦 with a name of 9 characters */
+  longName: 10008,
 } as const
 
 let current: DemoServer | null = null
@@ -201,5 +215,18 @@ function jsonRequest(path: string, body?: unknown, method = 'POST'): Request {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+  })
+}
+
+/** n new accounts that follow userId (and that userId does not follow back); their ids. */
+export function addFollowers(userId: number, n: number): number[] {
+  const { state } = demo()
+  const model = state.users.get(PEOPLE.wang)!
+  return Array.from({ length: n }, (_, i) => {
+    const id = 20000 + i
+    const mobile = `1390000${String(i).padStart(4, '0')}`
+    state.users.set(id, { ...model, userId: id, username: `粉丝${i + 1}`, mobile })
+    state.follows.add(followKey(id, userId))
+    return id
   })
 }

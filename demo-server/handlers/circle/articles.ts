@@ -5,6 +5,7 @@ import { userCard } from '../../records'
 import { ARTICLE_TYPES, SEED_ARTICLES, type SeedArticle } from '../../seed/circle'
 import { formatTime, HOUR } from '../../time'
 import { community, flip, page } from './store'
+import { noteLike } from '../user/messages'
 
 function reads(ctx: HandlerContext, a: SeedArticle): { ydl?: number } {
   if (a.ydl === undefined) return {}
@@ -66,6 +67,9 @@ export const articles: HandlerMap = {
     const known = SEED_ARTICLES.some((a) => a.articleId === id) || own.posts.some((p) => p.articleId === id)
     if (!known) return ctx.fail(1, '内容不存在')
     const on = flip(own.likes, `${user.userId}:${id}`)
+    // a like on someone's circle post is news in their message centre
+    const author = own.posts.find((p) => p.articleId === id)?.userId
+    if (on && author !== undefined && author !== user.userId) noteLike(ctx.state, ctx.now(), author)
     return ctx.ok({ msg: on ? '点赞成功' : '已取消点赞' })
   },
 

@@ -171,7 +171,7 @@ export const circles: HandlerMap = {
       images,
       createTime: formatTime(ctx.now()),
     })
-    ctx.note(`post in ${circle.circleName} with ${images.length} pictures`)
+    ctx.note(`post in ${circle.circleName}; parts ${parts.sort().join(',') || 'none'}`)
     return ctx.ok({ msg: '发布成功' })
   },
 }

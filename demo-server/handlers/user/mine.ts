@@ -134,7 +134,11 @@ export const mine: HandlerMap = {
     if (imgs) {
       const bytes = jpegBytes(imgs)
       if (!bytes) return ctx.fail(1, '头像格式错误')
-      const kept = storeUpload(ctx.state, { name: 'avatar.jpg', type: 'image/jpeg', size: bytes.length, bytes }, 'avatar')
+      const kept = storeUpload(
+        ctx.state,
+        { name: 'avatar.jpg', type: 'image/jpeg', size: bytes.length, bytes },
+        'avatar',
+      )
       if (!kept.ok) return ctx.fail(1, kept.msg)
       user.headPortrait = kept.path
       ctx.note(`avatar ${kept.path} ${bytes.length} bytes`)

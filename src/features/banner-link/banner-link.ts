@@ -1,5 +1,6 @@
 import { buildUrl, navigateTo } from '@/platform/runtime'
 import type { Advertisement } from '@/api/types'
+import { flagIs } from '@/api/flags'
 
 const TARGETS: Record<string, string> = {
   '1': '/pages/mine/activitydetaile',
@@ -10,7 +11,7 @@ const TARGETS: Record<string, string> = {
 
 /** Where a banner leads, or null: only `sftz` 2 links, and only to the four known kinds. */
 export function bannerTarget(ad: Pick<Advertisement, 'sftz' | 'advertisementType' | 'tzid'>): string | null {
-  if (String(ad.sftz) !== '2') return null
+  if (!flagIs(ad.sftz, 2)) return null
   const route = TARGETS[String(ad.advertisementType)]
   return route ? buildUrl(route, { id: ad.tzid }) : null
 }

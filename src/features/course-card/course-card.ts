@@ -1,4 +1,5 @@
 import type { Num } from '@/api/types'
+import { flagIs } from '@/api/flags'
 
 export interface LevelChip {
   word: string
@@ -24,5 +25,5 @@ export function cutName(name: string | null | undefined, max = 10): string {
   return chars.length > max ? `${chars.slice(0, max).join('')}...` : chars.join('')
 }
 
-export const isLive = (courseType: unknown): boolean => String(courseType) === '2'
-export const isMemberOnly = (hykc: unknown): boolean => String(hykc) === '2'
+export const isLive = (courseType: unknown): boolean => flagIs(courseType, 2)
+export const isMemberOnly = (hykc: unknown): boolean => flagIs(hykc, 2)

@@ -1,5 +1,5 @@
 import { buildUrl } from '@/platform/runtime'
-import type { Fields } from '@/core/request'
+import type { KclbFields } from '@/api/course'
 
 /** The course filter's choices, handed to the filtered list as JSON text (`sxdata`). */
 export interface FilterRecord {
@@ -84,7 +84,7 @@ export function readFilter(data: string | undefined): FilterRecord {
 }
 
 /** The `kclb` fields of one page of the filtered list; `statu` goes as the course type. */
-export function filterFields(record: FilterRecord, page: number): Fields {
+export function filterFields(record: FilterRecord, page: number): KclbFields {
   return {
     type: record.statu,
     page,

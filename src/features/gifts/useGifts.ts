@@ -8,11 +8,14 @@ import { NO_PURCHASE_USER_ID } from '@/settings'
 import { buildUrl, navigateTo, usePage, type PageHandle } from '@/platform/runtime'
 import { usePayment, type PayRow } from '@/features/payment'
 
+type Id = string | number
+const valueOf = (v: Id | (() => Id)): Id => (typeof v === 'function' ? v() : v)
+
 export interface GiftsOptions {
-  /** the course's courseId */
-  courseId: string | number
+  /** the course's courseId (a getter where the page learns it at load) */
+  courseId: Id | (() => Id)
   /** the coach's user id */
-  coachId: string | number
+  coachId: Id | (() => Id)
   /** the page's own record (the room reads it at load) */
   user?: UserRecord | null
   /** sends the text to the course group and adds it as a chat line */
@@ -95,7 +98,7 @@ export function useGifts(options: GiftsOptions) {
       return
     }
     try {
-      await ds({ lwId: id, courseId: options.courseId, jlId: options.coachId, num: 1 })
+      await ds({ lwId: id, courseId: valueOf(options.courseId), jlId: valueOf(options.coachId), num: 1 })
     } catch {
       // the request layer showed why; balance and chat stay
       return

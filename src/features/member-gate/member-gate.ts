@@ -1,10 +1,11 @@
 import { buildUrl, navigateTo } from '@/platform/runtime'
 import { dialog } from '@/core/dialog'
 import type { Num, UserRecord } from '@/api/types'
+import { flagIs } from '@/api/flags'
 
 /** Only a stored record that says "not a member" (member 1) stops a members-only course. */
 export function needsMembership(user: Pick<UserRecord, 'member'> | null | undefined, hykc: unknown): boolean {
-  return String(hykc) === '2' && !!user && String(user.member) === '1'
+  return flagIs(hykc, 2) && !!user && flagIs(user.member, 1)
 }
 
 /**

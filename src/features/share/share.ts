@@ -25,6 +25,14 @@ export async function shareWithRecord(
   service: ShareService = shareService,
 ): Promise<void> {
   userFx({ type: kind, xgId }).catch(() => undefined)
+  await shareToFriend(content, service)
+}
+
+/** A web-page card into a chat with one WeChat friend; only a missing WeChat is told. */
+export async function shareToFriend(
+  content: ShareContent,
+  service: ShareService = shareService,
+): Promise<void> {
   const result = await service.share({ provider: 'weixin', scene: 'WXSceneSession', type: 0, ...content })
   if (!result.ok && result.errCode === '-8') dialog.message('客户端未安装')
 }
@@ -41,6 +49,19 @@ export function shareCourse(
     {
       href: SITE_SHARE_URL,
       title: course.courseName ?? '',
+      summary: COURSE_SHARE_SUMMARY,
+      imageUrl: SHARE_PICTURE_URL,
+    },
+    service,
+  )
+}
+
+/** The membership page's card: the course share's link and picture, the brand as title; no record. */
+export function shareMembership(service?: ShareService): Promise<void> {
+  return shareToFriend(
+    {
+      href: SITE_SHARE_URL,
+      title: 'Tovalen运动',
       summary: COURSE_SHARE_SUMMARY,
       imageUrl: SHARE_PICTURE_URL,
     },

@@ -4,7 +4,7 @@ import type { Num, UserCard } from '@/api/types'
 import { dialog } from '@/core/dialog'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { buildUrl, navigateTo, onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/runtime'
+import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 import { COMMUNITY_PAGE_SIZE, articleRow, avatarOf, isOwnAccount, type ArticleRow } from './shared'
 
 export interface FoundUser {
@@ -22,7 +22,6 @@ const foundUser = (u: UserCard): FoundUser => ({
 })
 
 export function useBusinessCardPage() {
-  const page = usePage()
   const text = ref('')
   const focus = ref(true)
   const users = shallowRef<FoundUser[]>([])
@@ -73,13 +72,13 @@ export function useBusinessCardPage() {
 
   onLoad(() => void list.reload())
   onReachBottom(() => void list.more())
-  onPullDownRefresh(() => void list.reload().finally(() => page.stopPullDownRefresh()))
 
   return {
     text,
     focus,
     users,
     articles: list.items,
+    list,
     listState: list.state,
     /** neither users nor articles: the list shows its empty text */
     empty: computed(() => users.value.length === 0 && list.items.value.length === 0),

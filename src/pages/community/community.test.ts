@@ -123,8 +123,9 @@ describe('community feed', () => {
     const page = await open()
     page.result.chooseTab(2)
     await wait()
-    page.ctx.fire('pullDownRefresh')
+    await page.result.feed.refresh()
     await wait()
+    expect(page.result.feed.refreshEnd.value).toBe('加载成功')
     expect(fieldsSentTo('/api/circle/wzlist').at(-1)).toEqual({ page: '1', type: '2' })
   })
 

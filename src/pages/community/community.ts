@@ -6,16 +6,7 @@ import { readUser } from '@/core/user'
 import { banndertab } from '@/features/banner-link/banner-link'
 import { usePagedList } from '@/features/paged-list/paged-list'
 import { tabOffset } from '@/features/tab-strip/tab-strip'
-import {
-  buildUrl,
-  emit,
-  navigateTo,
-  onLoad,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  usePage,
-} from '@/platform/runtime'
+import { buildUrl, emit, navigateTo, onLoad, onReachBottom, onShow, usePage } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { COMMUNITY_PAGE_SIZE, articleRow, type ArticleRow } from './shared'
 
@@ -78,7 +69,6 @@ export function useCommunityPage() {
   })
 
   onReachBottom(() => void feed.more())
-  onPullDownRefresh(() => void feed.reload().finally(() => page.stopPullDownRefresh()))
 
   return {
     carousel,
@@ -89,6 +79,8 @@ export function useCommunityPage() {
     offset,
     avatar,
     articles: feed.items,
+    /** the feed, for its pull-down and foot */
+    feed,
     listState: feed.state,
     chooseTab,
     more: () => feed.more(),

@@ -3,11 +3,10 @@ import { circlewdwz, myplwz, myscwz } from '@/api/circle'
 import type { MyCommentRow, MyFavouriteArticle, MyPostRow, Num } from '@/api/types'
 import { picture, readUser } from '@/core/user'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { media } from '@/platform/media'
 import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
-export const HOME_TABS = ['动态', '评价', '收藏'] as const
+export const HOME_TABS = ['动态', '评价', '收藏'].map((text, i) => ({ key: String(i), text }))
 export type HomeTab = 0 | 1 | 2
 export const HOME_PAGE_SIZE = 5
 
@@ -50,13 +49,11 @@ async function fetchTab(tab: HomeTab, page: number): Promise<HomeRow[]> {
 export function useHomepagePage() {
   const header = shallowRef<HomeHeader | null>(null)
   const tab = ref<HomeTab>(0)
-  const stripOffset = ref(0)
   const list = usePagedList<HomeRow>({ fetch: (page) => fetchTab(tab.value, page), pageSize: HOME_PAGE_SIZE })
 
   /** The rows of the tab left go when page 1 of the new one arrives; its late answers are dropped. */
   function chooseTab(next: HomeTab): Promise<void> {
     tab.value = next
-    stripOffset.value = tabOffset(next)
     return list.reload()
   }
 
@@ -85,5 +82,5 @@ export function useHomepagePage() {
   })
   onReachBottom(() => void list.more())
 
-  return { header, tab, stripOffset, list, chooseTab, preview, open }
+  return { header, tab, list, chooseTab, preview, open }
 }

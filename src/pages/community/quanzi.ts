@@ -6,15 +6,7 @@ import { usePagedList } from '@/features/paged-list/paged-list'
 import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { busyFlag } from '@/features/tap-guard'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
-import {
-  buildUrl,
-  navigateTo,
-  onLoad,
-  onPageScroll,
-  onPullDownRefresh,
-  onReachBottom,
-  usePage,
-} from '@/platform/runtime'
+import { buildUrl, navigateTo, onLoad, onPageScroll, onReachBottom, usePage } from '@/platform/runtime'
 import { COMMUNITY_PAGE_SIZE, avatarOf, postRow, type PostRow } from './shared'
 
 export const SHOWN_AVATARS = 6
@@ -113,7 +105,6 @@ export function useQuanziPage() {
     opacity.value = fadeOpacity(scrollTop, 200)
   })
   onReachBottom(() => void posts.more())
-  onPullDownRefresh(() => void posts.reload().finally(() => page.stopPullDownRefresh()))
 
   return {
     cid,
@@ -124,6 +115,7 @@ export function useQuanziPage() {
     offset,
     opacity,
     posts: posts.items,
+    list: posts,
     listState: posts.state,
     chooseTab,
     join,
@@ -134,7 +126,7 @@ export function useQuanziPage() {
     addPost: () =>
       void navigateTo(
         buildUrl('/pages/community/release', {
-          qzInfo: JSON.stringify(circle.value ?? { circleId: cid.value }),
+          qzInfo: JSON.stringify(circle.value ?? {}),
         }),
       ),
   }

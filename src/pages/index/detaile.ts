@@ -13,6 +13,7 @@ import { buildUrl, navigateBack, navigateTo, onLoad, onPageScroll, onShow, usePa
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { restorePortrait } from './portrait'
 import type { LoadState } from '@/core/load-state'
+import { flagIs } from '@/api/flags'
 
 /** 0 not computed (recorded courses), 1 not started, 2 ended, 3 live. */
 export type LiveState = 0 | 1 | 2 | 3
@@ -98,7 +99,7 @@ export function useDetailePage() {
   const favouriteBusy = busyFlag()
   const comments = useComments(() => id.value, 1)
 
-  const recorded = computed(() => String(course.value?.courseType ?? '') === '1')
+  const recorded = computed(() => flagIs(course.value?.courseType, 1))
   const isCoach = computed(() => !!coach.value && sameUser(user.value?.userId, coach.value.userId))
   const button = computed(() =>
     course.value
@@ -128,7 +129,7 @@ export function useDetailePage() {
       }
       yyzt.value = res.yyzt ?? 0
       const coachHere = sameUser(user.value?.userId, coachView.userId)
-      live.value = String(entity.courseType) === '1' ? 0 : liveStateOf(fixed, coachHere, Date.now())
+      live.value = flagIs(entity.courseType, 1) ? 0 : liveStateOf(fixed, coachHere, Date.now())
       course.value = fixed
       coach.value = coachView
       equipment.value = res.dj ?? []
@@ -181,7 +182,7 @@ export function useDetailePage() {
     try {
       const res = await zbcourseZbkcyy({ id: id.value })
       if (res.msg) dialog.success(res.msg)
-      yyzt.value = String(yyzt.value) === '0' ? 1 : 0
+      yyzt.value = flagIs(yyzt.value, 0) ? 1 : 0
     } catch {
       await loadCourse() // show what the server holds
     }
@@ -196,7 +197,7 @@ export function useDetailePage() {
     await favouriteBusy.run(async () => {
       try {
         await kcsc({ id: id.value })
-        sc.value = String(sc.value) === '0' ? 1 : 0
+        sc.value = flagIs(sc.value, 0) ? 1 : 0
       } catch {
         await loadCourse()
       }

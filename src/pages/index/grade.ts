@@ -61,7 +61,7 @@ export function useGradePage() {
     await sending.run(async () => {
       state.value = 'sending'
       try {
-        await kcpj({ id: course.value.courseId, type: liking.value, nd: nd.value })
+        await kcpj({ id: course.value.courseId ?? '', type: liking.value ?? 0, nd: nd.value ?? 0 })
       } catch {
         state.value = 'idle' // the request layer has told why; the user may try again
         return

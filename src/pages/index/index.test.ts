@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fieldsSentTo, NOW, signInAs, startDemo, stopDemo, wait, openPage } from '../../../test/kit'
+import {
+  fieldsSentTo,
+  NOW,
+  openPage,
+  signInAs,
+  simSwitches,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 import { emit, registerPages, tabBar } from '@/platform/runtime'
 import { otherTabRoutes, pages, tabs } from '@/pages'
 import { storeUser } from '@/core/user'
 import { setHttpAdapter } from '@/core/request'
-import { simDevice } from '@/platform/device'
 import { headerOpacity, typeProgress, useIndexPage } from './index'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
@@ -207,14 +215,14 @@ describe('course tab page', () => {
     ['ios', true, 1],
     ['ios', false, 0],
   ] as const)('on %s, consent %s runs the version check %i time(s)', async (os, agreed, checks) => {
-    simDevice.controls.setOs(os)
+    simSwitches('device').setOs(os)
     startDemo()
     const page = open()
     expect(page.result.showPrivacy).toBe(true)
     await page.result.onPrivacy(agreed)
     await wait()
     expect(fieldsSentTo('/api/user/version').map((f) => f.type)).toEqual(checks ? ['ios'] : [])
-    simDevice.controls.setOs('android')
+    simSwitches('device').setOs('android')
   })
 
   it('on Android shows no privacy popup', () => {

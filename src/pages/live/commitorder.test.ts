@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderLine } from '@/api/types'
+import { setRelayConnector } from '@/platform/im'
+import { simPay } from '@/platform/pay'
+import { relayFor } from '../../../demo-server/relay/relay'
+import { findOrder } from '../../../demo-server/handlers/shop/order-store'
 import { buildUrl, emit, parseUrl } from '@/platform/runtime'
 import { goodsTotal, orderFields, readCartIds, readLines, useCommitorderPage } from './commitorder'
 import {
   ACCOUNTS,
+  backSteps,
   callsTo,
+  demo,
   fault,
   openedRoutes,
   openPage,
@@ -180,5 +186,62 @@ describe('saveOrders', () => {
     void page.result.buy()
     await wait(1000)
     expect(callsTo('/api/user/saveOrders').map((c) => c.fields.remakes)).toEqual(['工作日送'])
+  })
+})
+
+describe('payment', () => {
+  beforeEach(() => {
+    setRelayConnector(() => relayFor(demo()).connect())
+    simPay.controls.reset()
+  })
+  afterEach(() => simPay.controls.reset())
+
+  async function ordered(outcome: 'ok' | 'cancel') {
+    await signInAs(ACCOUNTS.member)
+    const page = await openCheckout({ ois: JSON.stringify([towel]), type: 1 })
+    await page.result.buy()
+    expect(page.result.sheet.value).toBe('pay')
+    const id = Number(page.result.orderId.value)
+    simPay.controls.setNextOutcome(outcome)
+    await page.result.pay('wx')
+    return { page, id }
+  }
+
+  it('paid: "支付成功", then back two pages at 1000 ms; the server holds it paid at its own price', async () => {
+    const { id } = await ordered('ok')
+    expect(said).toContain('success:支付成功')
+    const order = findOrder(demo().state, id)!
+    expect([order.state, order.totalFen]).toEqual([1, 5970])
+    await wait(990)
+    expect(backSteps()).toEqual([])
+    await wait(10)
+    expect(backSteps()).toEqual([2])
+  })
+
+  it('cancelled in the provider: the checkout stays and nothing is paid', async () => {
+    const { page, id } = await ordered('cancel')
+    await wait(2000)
+    expect(findOrder(demo().state, id)!.state).toBe(0)
+    expect(backSteps()).toEqual([])
+    expect(said).not.toContain('success:支付成功')
+    expect(page.result.sheet.value).toBe('closed')
+  })
+
+  it('closed before 1000 ms after paying, it goes nowhere', async () => {
+    const { page } = await ordered('ok')
+    page.close()
+    await wait(2000)
+    expect(backSteps()).toEqual([])
+  })
+
+  it('the address sheet and the payment sheet take turns in one slot', async () => {
+    await signInAs(ACCOUNTS.member)
+    const page = await openCheckout({ ois: JSON.stringify([towel]), type: 1 })
+    await page.result.buy()
+    page.result.tapAddress()
+    expect(page.result.sheet.value).toBe('address')
+    await page.result.buy()
+    expect(page.result.sheet.value).toBe('pay')
+    expect(callsTo('/api/user/saveOrders')).toHaveLength(2)
   })
 })

@@ -4,6 +4,7 @@ import type { Num, OrderLine, ResultsAddressEntity } from '@/api/types'
 import { dialog } from '@/core/dialog'
 import { price, toFen, yuan } from '@/core/money'
 import { picture } from '@/core/user'
+import { usePayment, type PayRow } from '@/features/payment'
 import { busyFlag } from '@/features/tap-guard'
 import { navigateTo, onLoad, usePage } from '@/platform/runtime'
 
@@ -77,8 +78,12 @@ export function useCommitorderPage() {
   const addresses = shallowRef<ResultsAddressEntity[]>([])
   const chosen = shallowRef<ResultsAddressEntity | null>(null)
   const remark = ref('')
-  const sheet = ref<CheckoutSheet>('closed')
-  const orderId = ref<Num>('')
+  // one slot at the bottom: the address sheet or the payment sheet, never both
+  const payment = usePayment('checkout', {}, page)
+  const addressOpen = ref(false)
+  const sheet = computed<CheckoutSheet>(() =>
+    payment.sheet.value === 'pay' ? 'pay' : addressOpen.value ? 'address' : 'closed',
+  )
   const ordering = busyFlag()
   const total = computed(() => goodsTotal(lines.value))
 
@@ -98,12 +103,18 @@ export function useCommitorderPage() {
       page.setTimeout(() => void navigateTo('/pages/mine/addadress'), 1000)
       return
     }
-    sheet.value = 'address'
+    payment.closeSheet()
+    addressOpen.value = true
   }
 
   function choose(address: ResultsAddressEntity): void {
     chosen.value = address
-    sheet.value = 'closed'
+    addressOpen.value = false
+  }
+
+  function closeSheet(): void {
+    addressOpen.value = false
+    payment.closeSheet()
   }
 
   async function buy(): Promise<void> {
@@ -124,8 +135,8 @@ export function useCommitorderPage() {
         return // no order, no payment sheet
       }
       if (id === undefined || id === '') return
-      orderId.value = id
-      sheet.value = 'pay'
+      addressOpen.value = false
+      payment.openSheet(id)
     })
   }
 
@@ -143,13 +154,14 @@ export function useCommitorderPage() {
     chosen,
     remark,
     sheet,
-    orderId,
+    orderId: payment.orderId,
     total,
     price,
     tapAddress,
     choose,
     buy,
-    closeSheet: () => void (sheet.value = 'closed'),
+    closeSheet,
+    pay: (row: PayRow) => payment.choose(row),
     openAddressList: () => void navigateTo('/pages/mine/myadress'),
   }
 }

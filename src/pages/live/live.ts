@@ -130,7 +130,7 @@ export function useLivePage() {
     const listAtTap = dayState.value === 'loading' ? null : dayRequests.current()
     let msg: string | undefined
     try {
-      msg = (await zbcourseZbkcyy({ id: row.courseId })).msg
+      msg = (await zbcourseZbkcyy({ id: row.courseId ?? '' })).msg
     } catch {
       return // the row keeps its state; the request layer has told why
     }

@@ -76,7 +76,7 @@ describe('sort bar', () => {
       [1, 4],
       [1, 5],
     ])
-    const prices = page.result.items.value.map((r) => Number(r.price))
+    const prices = page.result.list.items.value.map((r) => Number(r.price))
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
   })
 })
@@ -84,17 +84,17 @@ describe('sort bar', () => {
 describe('paging', () => {
   it('asks the next page after a full page of 5 and stops after a shorter one', async () => {
     const page = await openList()
-    expect(page.result.items.value).toHaveLength(5)
+    expect(page.result.list.items.value).toHaveLength(5)
     page.reachBottom()
     await wait()
     page.reachBottom()
     await wait()
-    expect(page.result.state.value).toBe('end')
+    expect(page.result.list.state.value).toBe('end')
     page.reachBottom()
     await wait()
     expect(asked().map(([p]) => p)).toEqual([1, 2, 3])
-    expect(page.result.items.value).toHaveLength(13)
-    expect(page.result.items.value[0]!.zt).toMatch(/^.*\/img\/product\/\d+\.jpg$/)
+    expect(page.result.list.items.value).toHaveLength(13)
+    expect(page.result.list.items.value[0]!.zt).toMatch(/^.*\/img\/product\/\d+\.jpg$/)
   })
 
   it('drops a late answer of the earlier sort', async () => {
@@ -103,17 +103,17 @@ describe('paging', () => {
     await wait()
     page.result.tapSort('price')
     await wait(5000)
-    const prices = page.result.items.value.map((r) => Number(r.price))
+    const prices = page.result.list.items.value.map((r) => Number(r.price))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
     expect(page.result.sort.value).toBe(4)
   })
 
   it('opens a product, the cart and, from the title bar, the order list', async () => {
     const page = await openList()
-    page.result.openProduct(page.result.items.value[1]!)
+    page.result.openProduct(page.result.list.items.value[1]!)
     page.result.openCart()
     page.ctx.fire('navigationBarButtonTap', 0)
-    const id = page.result.items.value[1]!.propId
+    const id = page.result.list.items.value[1]!.propId
     expect(openedRoutes()).toEqual([
       `/pages/live/shopdetaile?id=${id}`,
       '/pages/live/shopcart',

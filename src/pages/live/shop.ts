@@ -4,7 +4,6 @@ import type { ProductRow } from '@/api/types'
 import { price } from '@/core/money'
 import { picture } from '@/core/user'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { usePullRefresh } from '@/features/paged-list/list-view'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, onReachBottom } from '@/platform/runtime'
 
 export const SHOP_PAGE_SIZE = 5
@@ -52,8 +51,6 @@ export function useShopPage() {
     void list.reload()
   }
 
-  const pull = usePullRefresh(list)
-
   onLoad(() => void list.reload())
   onReachBottom(() => void list.more())
   onNavigationBarButtonTap(() => void navigateTo('/pages/live/order'))
@@ -61,10 +58,7 @@ export function useShopPage() {
   return {
     sort,
     arrow: computed(() => priceArrow(sort.value)),
-    items: list.items,
-    state: list.state,
-    more: list.more,
-    ...pull,
+    list,
     tapSort,
     price,
     openProduct: (row: ProductRow) =>

@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
-import { callsTo, spyDialog, startDemo, stopDemo, track, wait, withPage } from '../../../test/kit'
+import {
+  callsTo,
+  simSwitches,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  track,
+  wait,
+  withPage,
+} from '../../../test/kit'
 import { otherTabRoutes, pages, tabs } from '@/pages'
 import { AES } from '@/core/aes'
 import { cookie } from '@/core/cookie'
-import { simDevice } from '@/platform/device'
-import { simOneKey } from '@/platform/onekey'
 import { push } from '@/platform/push'
 import { emit, switchTab, tabBar, registerPages } from '@/platform/runtime'
 import { useLoginPage } from './login'
@@ -21,12 +28,12 @@ beforeEach(() => {
   demo = startDemo()
   registerPages(pages, tabs, otherTabRoutes)
   said = spyDialog({ loading: true })
-  simDevice.controls.setOs('android')
-  simOneKey.controls.setAvailable(true)
-  simOneKey.controls.cancel()
+  simSwitches('device').setOs('android')
+  simSwitches('onekey').setAvailable(true)
+  simSwitches('onekey').cancel()
 })
 afterEach(() => {
-  simOneKey.controls.cancel()
+  simSwitches('onekey').cancel()
   stopDemo()
 })
 
@@ -126,7 +133,7 @@ describe('password login', () => {
     ['android', 1],
     ['ios', 2],
   ] as const)('on %s sends applx %i', async (os, applx) => {
-    simDevice.controls.setOs(os)
+    simSwitches('device').setOs(os)
     const page = await open()
     await typeAndLogin(page, '13800000001', '123456')
     expect(callsTo('/api/user/login')[0]!.fields.applx).toBe(applx)
@@ -155,46 +162,46 @@ describe('opening the page', () => {
 describe('one-key login', () => {
   it('starts one attempt for taps within 5000 ms, another after', async () => {
     const page = await open()
-    const before = simOneKey.controls.opened
+    const before = simSwitches('onekey').opened
     void page.result.oneKeyLogin()
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simOneKey.controls.opened - before).toBe(1)
+    expect(simSwitches('onekey').opened - before).toBe(1)
     expect(page.result.oneKeyFree.value).toBe(false)
-    simOneKey.controls.cancel()
+    simSwitches('onekey').cancel()
     await wait(4999)
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simOneKey.controls.opened - before).toBe(1)
+    expect(simSwitches('onekey').opened - before).toBe(1)
     await wait(1)
     expect(page.result.oneKeyFree.value).toBe(true)
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simOneKey.controls.opened - before).toBe(2)
+    expect(simSwitches('onekey').opened - before).toBe(2)
   })
 
   it('on Android before the OAID is known only asks for it, and the lock still runs', async () => {
-    simDevice.controls.failIds(1)
+    simSwitches('device').failIds(1)
     const page = await open()
-    const asked = simDevice.controls.asked.oaid
-    const before = simOneKey.controls.opened
+    const asked = simSwitches('device').asked.oaid
+    const before = simSwitches('onekey').opened
     await page.result.oneKeyLogin()
-    expect(simDevice.controls.asked.oaid).toBe(asked + 1)
+    expect(simSwitches('device').asked.oaid).toBe(asked + 1)
     await wait(500)
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simOneKey.controls.opened).toBe(before)
+    expect(simSwitches('onekey').opened).toBe(before)
     await wait(4500)
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simOneKey.controls.opened).toBe(before + 1)
+    expect(simSwitches('onekey').opened).toBe(before + 1)
   })
 
   it('signs in with the sheet and closes it 2000 ms after the message', async () => {
     const page = await open()
     const attempt = page.result.oneKeyLogin()
     await wait(0)
-    simOneKey.controls.confirm()
+    simSwitches('onekey').confirm()
     await attempt
     expect(cookie.get('login_status')).toBeTruthy()
     expect(said).toContain('success:登录成功')
@@ -205,16 +212,16 @@ describe('one-key login', () => {
       openid: expect.any(String),
     })
     await wait(1999)
-    expect(simOneKey.controls.isOpen()).toBe(true)
+    expect(simSwitches('onekey').isOpen()).toBe(true)
     await wait(1)
-    expect(simOneKey.controls.isOpen()).toBe(false)
+    expect(simSwitches('onekey').isOpen()).toBe(false)
     await wait(0)
     expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
   })
 
   it.each([
-    ['a cancelled sheet', () => undefined, () => simOneKey.controls.cancel()],
-    ['a failing service', () => simOneKey.controls.failNext(), () => undefined],
+    ['a cancelled sheet', () => undefined, () => simSwitches('onekey').cancel()],
+    ['a failing service', () => simSwitches('onekey').failNext(), () => undefined],
   ])('%s sends nothing and leaves no sheet', async (_name, before, after) => {
     const page = await open()
     before()
@@ -223,7 +230,7 @@ describe('one-key login', () => {
     after()
     await attempt
     expect(callsTo('/api/pbxz/login')).toHaveLength(0)
-    expect(simOneKey.controls.isOpen()).toBe(false)
+    expect(simSwitches('onekey').isOpen()).toBe(false)
   })
 
   it('leaves the sheet open when the server refuses', async () => {
@@ -231,12 +238,12 @@ describe('one-key login', () => {
     demo.state.faults.push({ path: '/api/pbxz/login', kind: 'code', code: 1, msg: '一键登录失败', times: 1 })
     const attempt = page.result.oneKeyLogin()
     await wait(0)
-    simOneKey.controls.confirm()
+    simSwitches('onekey').confirm()
     await attempt
     await wait(3000)
     expect(cookie.get('login_status')).toBeNull()
     expect(said).toEqual(['message:一键登录失败'])
-    expect(simOneKey.controls.isOpen()).toBe(true)
+    expect(simSwitches('onekey').isOpen()).toBe(true)
   })
 })
 
@@ -248,7 +255,7 @@ describe('push client id', () => {
   const viaOneKey = async (page: Awaited<ReturnType<typeof open>>) => {
     const attempt = page.result.oneKeyLogin()
     await wait(0)
-    simOneKey.controls.confirm()
+    simSwitches('onekey').confirm()
     await attempt
     return callsTo('/api/pbxz/login')[0]!.fields.appbs
   }

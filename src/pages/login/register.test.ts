@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
-import { callsTo, spyDialog, startDemo, stopDemo, track, wait, withPage } from '../../../test/kit'
+import {
+  callsTo,
+  simSwitches,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  track,
+  wait,
+  withPage,
+} from '../../../test/kit'
 import { otherTabRoutes, pages, tabs } from '@/pages'
 import { cookie } from '@/core/cookie'
-import { simDevice } from '@/platform/device'
 import { push } from '@/platform/push'
 import { switchTab, registerPages } from '@/platform/runtime'
 import { registrationProblem, useRegisterPage } from './register'
@@ -19,7 +27,7 @@ beforeEach(() => {
   demo = startDemo()
   registerPages(pages, tabs, otherTabRoutes)
   said = spyDialog({ loading: true })
-  simDevice.controls.setOs('android')
+  simSwitches('device').setOs('android')
 })
 afterEach(() => {
   stopDemo()
@@ -95,12 +103,12 @@ async function fillForm(page: Awaited<ReturnType<typeof open>>) {
 
 describe('register', () => {
   it('on iOS the first tap only asks for the IDFA; the second registers with it', async () => {
-    simDevice.controls.setOs('ios')
+    simSwitches('device').setOs('ios')
     const page = await open()
     await fillForm(page)
-    const asked = simDevice.controls.asked.idfa
+    const asked = simSwitches('device').asked.idfa
     await page.result.register()
-    expect(simDevice.controls.asked.idfa).toBe(asked + 1)
+    expect(simSwitches('device').asked.idfa).toBe(asked + 1)
     expect(said.filter((s) => s.startsWith('loading'))).toEqual([])
     expect(callsTo('/api/user/register')).toHaveLength(0)
     await wait(500)

@@ -22,8 +22,15 @@ import {
   startDemo,
   stopDemo,
   wait,
+  PEOPLE,
+  addFollowers,
 } from '../../../test/kit'
-import { CHEN, LONG_NAME, SU, WANG, ZHAO, addFans } from './test-kit'
+
+const CHEN = PEOPLE.chen
+const LONG_NAME = PEOPLE.longName
+const SU = PEOPLE.su
+const WANG = PEOPLE.wang
+const ZHAO = PEOPLE.zhao
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -72,7 +79,7 @@ describe('paging ends', () => {
     ['friends, my fans', 5, [1, 2]],
     ['friends, my fans', 4, [1]],
   ])('%s: a first page of %i rows asks pages %j', async (name, rows, asked) => {
-    addFans(CHEN, rows - 3)
+    addFollowers(CHEN, rows - 3)
     if (name === 'fans') {
       const page = await fansPage()
       page.reachBottom()
@@ -86,7 +93,7 @@ describe('paging ends', () => {
   })
 
   it('friends: 10 rows of a limit of 15 ask one more page, and an empty page ends', async () => {
-    addFans(CHEN, 7)
+    addFollowers(CHEN, 7)
     const page = await friendsPage()
     await page.result.chooseTab(1)
     expect(page.result.rows.value).toHaveLength(10)

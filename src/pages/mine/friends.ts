@@ -6,10 +6,9 @@ import { dialog } from '@/core/dialog'
 import { personRow, type UserRowView } from '@/components/user-row/user-row'
 import { usePagedList } from '@/features/paged-list/paged-list'
 import { createFollowToggle } from '@/features/follow-toggle/follow-toggle'
-import { tabOffset } from '@/features/tab-strip/tab-strip'
 import { onLoad, onReachBottom } from '@/platform/runtime'
 
-export const FRIEND_TABS = ['我的好友', '我的粉丝'] as const
+export const FRIEND_TABS = ['我的好友', '我的粉丝'].map((text, i) => ({ key: String(i), text }))
 export type FriendTab = 0 | 1
 
 export const FRIENDS_LIMIT = 15
@@ -28,7 +27,6 @@ export const relationTarget = (row: RelationRow, tab: FriendTab): Num | undefine
 
 export function useFriendsPage() {
   const tab = ref<FriendTab>(0)
-  const stripOffset = ref(0)
   /** Bumped when the list must show its top again; the view scrolls. */
   const toTop = ref(0)
   const list = usePagedList<RelationRow>({
@@ -44,7 +42,6 @@ export function useFriendsPage() {
   /** The rows of the tab left go when page 1 of the new tab arrives; its late answers are dropped. */
   function chooseTab(next: FriendTab): Promise<void> {
     tab.value = next
-    stripOffset.value = tabOffset(next)
     return list.reload()
   }
 
@@ -60,7 +57,7 @@ export function useFriendsPage() {
 
   return {
     tab,
-    stripOffset,
+
     toTop,
     list,
     rows,

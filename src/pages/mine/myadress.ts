@@ -2,14 +2,13 @@ import { ref, shallowRef } from 'vue'
 import { delresultsAddress, myResultsAddress } from '@/api/shop'
 import type { ResultsAddressEntity } from '@/api/types'
 import { dialog } from '@/core/dialog'
+import type { LoadState } from '@/core/load-state'
 import { buildUrl, emit, navigateTo, onLoad, usePage } from '@/platform/runtime'
-
-export type AddressListState = 'loading' | 'done' | 'error'
 
 export function useMyadressPage() {
   const page = usePage()
   const addresses = shallowRef<ResultsAddressEntity[]>([])
-  const state = ref<AddressListState>('loading')
+  const state = ref<LoadState>('loading')
 
   async function load(): Promise<void> {
     try {

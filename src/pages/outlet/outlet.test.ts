@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cookie } from '@/core/cookie'
 import { emit } from '@/platform/runtime'
 import { createSimMap, setMapService } from '@/platform/map'
+import { createSimPhone, setPhoneService } from '@/platform/phone'
 import { setRelayConnector, txIm } from '@/platform/im'
 import { resetStoreHook } from '@/features/im-presence'
 import { setStoreCall, storeCall } from '@/features/store-call'
@@ -164,6 +165,14 @@ describe('store tab', () => {
       '/pages/outlet/trainingrecords/trainingrecords',
       '/pages/outlet/trainingcamp/trainingcamp',
     ])
+  })
+
+  it('dials the service number', async () => {
+    const phone = createSimPhone()
+    setPhoneService(phone)
+    const page = await open()
+    page.result.call()
+    expect(phone.dialled).toEqual(['0755-86001234'])
   })
 
   it('opens the map at the store position as numbers', async () => {

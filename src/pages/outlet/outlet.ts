@@ -9,6 +9,7 @@ import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { commandTables, useImPresence } from '@/features/im-presence'
 import { ATTACH_DELAY_MS, storeCall } from '@/features/store-call'
 import { openLocation } from '@/platform/map'
+import { makePhoneCall } from '@/platform/phone'
 import {
   buildUrl,
   navigateTo,
@@ -95,6 +96,10 @@ export function useOutletPage() {
     openPlace({ ...md.value, name: md.value.mdName, address: md.value.mdAddress })
   }
 
+  function call(): void {
+    if (md.value.kfdh) void makePhoneCall(String(md.value.kfdh))
+  }
+
   function xunlianhome(which: 1 | 2): void {
     void navigateTo(
       which === 1
@@ -143,11 +148,13 @@ export function useOutletPage() {
     user,
     chooseDate,
     op,
+    list,
     items: list.items,
     state: list.state,
     more: list.more,
     changDay,
     getaddress,
+    call,
     xunlianhome,
     msyy,
     goyylist: (c: StoreClass) => openBookedUsers(c.kcid),

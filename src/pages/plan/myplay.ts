@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { lsjh } from '@/api/plan'
 import type { MyPlanSummary, Num } from '@/api/types'
 import { picture } from '@/core/user'
@@ -6,7 +7,8 @@ import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
 export const HISTORY_PAGE_SIZE = 5
 
-export { PULL_TEXTS } from '@/features/paged-list/paged-list'
+/** The pull-down texts of the app's lists (the widget's own differ). */
+export const PULL_TEXTS = { pulling: '下拉刷新', loosing: '释放更新', loading: '加载中 ...' } as const
 
 export interface StateLabel {
   text: string
@@ -37,6 +39,15 @@ export function useMyplayPage() {
     void navigateTo(buildUrl('/pages/plan/planReport', { myjhid: row.myjhid }))
   }
 
+  const refreshing = ref(false)
+  /** What the pull-down says once it ends: a failed reload must not read as a success. */
+  const refreshEnd = ref('加载成功')
+  async function refresh(): Promise<void> {
+    await list.reload()
+    refreshEnd.value = list.state.value === 'error' ? '加载失败' : '加载成功'
+    refreshing.value = false
+  }
+
   onLoad(() => void list.reload())
   onReachBottom(() => void list.more())
 
@@ -46,9 +57,9 @@ export function useMyplayPage() {
     state: list.state,
     reload: list.reload,
     more: list.more,
-    refreshing: list.refreshing,
-    refreshEnd: list.refreshEnd,
-    refresh: list.refresh,
+    refreshing,
+    refreshEnd,
+    refresh,
     cover: (row: MyPlanSummary) => picture(row.cover),
     openReport,
   }

@@ -5,6 +5,7 @@ import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
 import { latest, whenLatest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
+import { flagIs } from '@/api/flags'
 
 /** Days after today in the day strip (the strip shows today and these). */
 export const STRIP_DAYS = 14
@@ -32,7 +33,7 @@ export function usePlanPage() {
   const mineCall = latestOnly()
   const plansCall = latestOnly()
 
-  const shownGroups = computed(() => myGroups.value.filter((g) => String(g.sfxx ?? '') !== '0'))
+  const shownGroups = computed(() => myGroups.value.filter((g) => !flagIs(g.sfxx, 0)))
 
   async function loadTypes(): Promise<void> {
     await typesCall(

@@ -3,6 +3,7 @@ import { myjhbg } from '@/api/plan'
 import type { Num, PlanReportWeek } from '@/api/types'
 import { onLoad } from '@/platform/runtime'
 import type { LoadState } from '@/core/load-state'
+import { flagIs } from '@/api/flags'
 
 export type ReportState = LoadState
 
@@ -17,8 +18,8 @@ export function donePercent(done: number, total: number): number {
   return Math.round((done / total) * 10000) / 100
 }
 
-export const isOpenWeek = (week: PlanReportWeek): boolean => String(week.type ?? '') === '1'
-export const isDoneMark = (mark: Num): boolean => String(mark) === '1'
+export const isOpenWeek = (week: PlanReportWeek): boolean => flagIs(week.type, 1)
+export const isDoneMark = (mark: Num): boolean => flagIs(mark, 1)
 
 export function usePlanReportPage() {
   const myjhid = ref('')

@@ -10,6 +10,7 @@ import { DEFAULT_AVATAR_URL } from '@/settings'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { latest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
+import { flagIs } from '@/api/flags'
 
 export const COUNT_POLL_MS = 10_000
 export const JOIN_QUESTION = '确定开始训练计划'
@@ -67,7 +68,7 @@ export function usePlandetailPage() {
       plan.value = answer.TrainingProgram ?? {}
       weeks.value = (answer.list ?? []).map((w) => ({ ...w, expanded: true }))
       coaches.value = answer.userList ?? []
-      sfjr.value = Number(answer.sfjr ?? 0) === 1 ? 1 : 0
+      sfjr.value = flagIs(answer.sfjr, 1) ? 1 : 0
       myjhid.value = answer.myjhid ?? ''
       state.value = 'done'
     } catch {

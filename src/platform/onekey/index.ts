@@ -1,4 +1,5 @@
 import { createSimOneKey, type SimOneKey } from './sim'
+import { registerSim } from '../sim/door'
 import type { OneKeyService } from './types'
 
 export * from './types'
@@ -13,6 +14,7 @@ const sim: SimOneKey = createSimOneKey({
   root: typeof document !== 'undefined' ? document.body : null,
 })
 
+registerSim('onekey', sim.controls)
+
 export const onekey: OneKeyService = sim
-/** Its test switches. */
-export const simOneKey: SimOneKey = sim
+// its switches: the sim door (src/platform/sim/door.ts)

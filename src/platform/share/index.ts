@@ -1,6 +1,7 @@
 import type { ShareService } from './types'
 import { createWebShare } from './web'
 import { createSimShare, type SimShare } from './sim'
+import { registerSim } from '../sim/door'
 
 export * from './types'
 export { createWebShare } from './web'
@@ -8,6 +9,8 @@ export { createSimShare, type SimShare } from './sim'
 
 /** The simulated share, also the fallback where the browser has no Web Share. */
 export const simShare: SimShare = createSimShare()
+
+registerSim('share', simShare)
 
 const nav = typeof navigator !== 'undefined' ? navigator : undefined
 

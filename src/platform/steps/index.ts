@@ -1,18 +1,13 @@
 import { emit } from '../runtime/events'
-import { simSwitch } from '../sim-switches'
+import { simSwitches } from '../sim-switches'
 import type { StepsService } from './types'
 import { createSimSteps, type SimStepsSwitches } from './sim'
 
 export * from './types'
 export { createSimSteps, walked, DEFAULT_STEP_SWITCHES, type SimSteps, type SimStepsSwitches } from './sim'
 
-/** The switch `steps`: an object of SimStepsSwitches; anything else reads as none. */
-function switches(): Partial<SimStepsSwitches> {
-  const value = simSwitch('steps')
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Partial<SimStepsSwitches>)
-    : {}
-}
+/** The switches stored under `sim.steps` (or set in process as `steps.<switch>`). */
+const switches = (): Partial<SimStepsSwitches> => simSwitches('steps') as Partial<SimStepsSwitches>
 
 // No browser counts steps: the simulated sources always serve, switched through `steps`.
 let current: StepsService = createSimSteps({

@@ -10,10 +10,16 @@ import {
   startDemo,
   stopDemo,
   wait,
+  PEOPLE,
+  demo,
 } from '../../../../test/kit'
-import { CHEN, LIN, WANG } from '../test-kit'
+import { circleyhdz } from '@/api/circle'
 import { createFollowToggle } from '@/features/follow-toggle/follow-toggle'
 import { MESSAGE_ROWS, NO_NEWS, rowLine, useMessagePage } from './message'
+
+const CHEN = PEOPLE.chen
+const LIN = PEOPLE.lin
+const WANG = PEOPLE.wang
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -77,6 +83,21 @@ describe('message centre', () => {
     page.result.openNotice(page.result.summary.value.jl![0]!)
     await wait()
     expect(openedRoutes()).toEqual(['/pages/index/detaile?id=101'])
+    // a read that went through drops the notice
+    page.result.openNotice(page.result.summary.value.jl![0]!)
+    page.show()
+    await wait()
+    expect(page.result.summary.value.jl?.map((n) => n.xgId)).toEqual([401])
+  })
+
+  it('a like on her circle post is news for its author, not for the one who liked', async () => {
+    await signInAs(WANG)
+    await circleyhdz({ id: 103 })
+    const liker = await openMessages()
+    expect(liker.result.summary.value.dz).toBe(0)
+    await signInAs(CHEN)
+    const author = await openMessages()
+    expect(author.result.summary.value.dz).toBe(3)
   })
 
   it('清空 reads again only when it succeeds', async () => {
@@ -106,6 +127,7 @@ describe('message centre', () => {
     page.show()
     await wait()
     expect(lines(page)).toEqual([NO_NEWS, '您有新的粉丝啦', NO_NEWS])
+    expect(demo().state.users.get(LIN)?.hybs).toBe(1)
     fault({ path: '/api/pbxz/userMsgApp', kind: 'http500' })
     page.show()
     await wait()

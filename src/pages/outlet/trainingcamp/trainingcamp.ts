@@ -41,6 +41,7 @@ export function useTrainingcampPage() {
   onReachBottom(() => void list.more())
 
   return {
+    list,
     items: list.items,
     state: list.state,
     more: list.more,
