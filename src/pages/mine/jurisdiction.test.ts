@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog } from '@/core/dialog'
-import { simDevice } from '@/platform/device'
 import { permission } from '@/platform/permission'
 import { clearSimSwitches, setSimSwitch } from '@/platform/sim-switches'
 import { permissionRows, useJurisdictionPage } from './jurisdiction'
-import { openPage, startDemo, stopDemo, wait } from '../../../test/kit'
+import { openPage, simSwitches, startDemo, stopDemo, wait } from '../../../test/kit'
 
 let alerts: Array<{ title: string; mes: string; step?: () => void }>
 beforeEach(() => {
@@ -16,7 +15,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   clearSimSwitches()
-  simDevice.controls.setOs('android')
+  simSwitches('device').setOs('android')
   stopDemo()
 })
 
@@ -37,7 +36,7 @@ describe('device permissions page', () => {
     ],
   ] as const)('on %s shows its rows', (os, labels) => {
     expect(permissionRows(os).map((r) => r.label)).toEqual(labels)
-    simDevice.controls.setOs(os)
+    simSwitches('device').setOs(os)
     const { result } = openPage(() => useJurisdictionPage(), { route: 'pages/mine/jurisdiction' })
     expect(result.rows.map((r) => r.label)).toEqual(labels)
   })
