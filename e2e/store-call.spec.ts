@@ -75,11 +75,6 @@ test("a scripted friend's refusal shows 对方拒绝通话; an acceptance nobody
   request,
 }, info) => {
   const caller = await phone(browser, String(info.project.use.baseURL))
-  // the friend is online on the relay and answers when told
-  const made = await request.post('/__demo/relay/actor', {
-    data: { userId: 10006, steps: [{ do: 'login' }] },
-  })
-  const { actorId } = (await made.json()) as { actorId: string }
   await signInToBookedList(caller.page, CALLER)
 
   // an acceptance before any invitation
@@ -93,12 +88,14 @@ test("a scripted friend's refusal shows 对方拒绝通话; an acceptance nobody
   await expect(activePage(caller.page).locator('.yylist__row').first()).toBeVisible()
   expect(caller.page.url()).not.toContain('pages/outlet/call')
 
-  await activePage(caller.page).locator('.yylist__row', { hasText: '李想' }).getByAltText('视频通话').click()
-  await expect(caller.page.getByText('发送成功，等待对方接听.')).toBeVisible()
-  await request.post('/__demo/relay/actor', {
-    data: { userId: 10006, steps: [{ do: 'login' }, { do: 'c2cText', to: 10003, text: '门店拒绝通话' }] },
+  // the friend online, refusing whatever call comes
+  const made = await request.post('/__demo/relay/actor', {
+    data: { userId: 10006, steps: [{ do: 'login' }, { do: 'answerCalls', answer: 'refuse' }] },
   })
+  const { actorId } = (await made.json()) as { actorId: string }
+  await activePage(caller.page).locator('.yylist__row', { hasText: '李想' }).getByAltText('视频通话').click()
   await expect(caller.page.getByText('对方拒绝通话')).toBeVisible()
+  expect(caller.page.url()).not.toContain('pages/outlet/call')
   await request.delete(`/__demo/relay/actor/${actorId}`)
   await caller.ctx.close()
 })

@@ -221,6 +221,22 @@ describe('store call: inviting', () => {
     expect(said.filter((t) => t.includes('忙线'))).toEqual([])
   })
 
+  it.each([
+    ['accept', 1, 'message:发送成功，等待对方接听.'],
+    ['refuse', 0, 'message:对方拒绝通话'],
+    ['busy', 0, 'message:对方忙线中！'],
+  ] as const)('a scripted friend who answers %s: %i call page(s), then %s', async (answer, pages, last) => {
+    const sc = service()
+    await attach(sc, new PageContext('pages/outlet/yylist'))
+    const friend = actor(FRIEND)
+    friend.answerCalls(answer)
+    expect(await sc.call(FRIEND)).toBe('sent')
+    await wait(10)
+    expect(calls).toHaveLength(pages)
+    expect(said.at(-1)).toBe(last)
+    if (pages) expect(texts(friend)[0]).toBe(`门店视频通话,${calls[0]?.room}`)
+  })
+
   it('within 10000 ms of an invitation says to wait and sends nothing', async () => {
     const { sc, friend } = await invited()
     expect(await sc.call(FRIEND)).toBe('wait')

@@ -4,7 +4,7 @@ import { simControls } from '@/platform/sim-switches'
 import { permission } from '@/platform/permission'
 import { clearSimSwitches, setSimSwitch } from '@/platform/sim-switches'
 import { permissionRows, useJurisdictionPage } from './jurisdiction'
-import { openPage, simSwitches, startDemo, stopDemo, wait } from '../../../test/kit'
+import { openPage, startDemo, stopDemo, wait } from '../../../test/kit'
 
 let alerts: Array<{ title: string; mes: string; step?: () => void }>
 beforeEach(() => {
