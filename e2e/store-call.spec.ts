@@ -1,27 +1,10 @@
 // A store call between two members in two browsers with fake cameras and microphones, and a
 // scripted friend who refuses or answers unasked.
-import { execFileSync } from 'node:child_process'
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { test, expect, activePage } from './fixtures'
+import { fakeMediaLaunch } from './fake-media'
 
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('no Chromium on PATH')
-}
-
-test.use({
-  launchOptions: {
-    executablePath: chromium(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-})
+test.use({ launchOptions: fakeMediaLaunch() })
 
 const CALLER = '13800000003' // 王健
 const FRIEND = '13800000006' // 李想, a store member too, booked on the same class

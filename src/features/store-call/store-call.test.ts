@@ -195,7 +195,8 @@ describe('store call: inviting', () => {
     ['an acceptance from someone else', OTHER, (r: string) => `门店同意通话,${r}`, 0, 0],
     ['an acceptance for another room', FRIEND, (r: string) => `门店同意通话,${Number(r) + 1}`, 0, 0],
     ['an acceptance with a 12-digit room', FRIEND, (r: string) => `门店同意通话,${r.slice(1)}`, 0, 0],
-    ['an acceptance after the invitation ended', FRIEND, (r: string) => `门店同意通话,${r}`, 10000, 0],
+    ['an acceptance after the tap lock freed', FRIEND, (r: string) => `门店同意通话,${r}`, 30000, 1],
+    ['an acceptance after the invitation ended', FRIEND, (r: string) => `门店同意通话,${r}`, 60000, 0],
   ])('%s', async (_name, from, text, later, opened) => {
     const { room } = await invited()
     await wait(later)

@@ -2,10 +2,10 @@
 // members, co-hosting, gifts and coins. Everything it starts ends with the page.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getGroupUserList, kcxl, kcxq, tckcxl } from '@/api/course'
-import { qxgz } from '@/api/user'
 import type { CalorieBracket, CourseEntity, UserRecord } from '@/api/types'
 import { dialog } from '@/core/dialog'
 import { getUser, readUser } from '@/core/user'
+import { createFollowToggle } from '@/features/follow-toggle/follow-toggle'
 import { canGive, useGifts } from '@/features/gifts'
 import { commandTables, parseImNickname, useImPresence } from '@/features/im-presence'
 import type { ImClient, ImMember } from '@/platform/im'
@@ -183,17 +183,13 @@ export function useLiveBroadcast3Page(
     }
   }
 
+  const followToggle = createFollowToggle()
   async function addfirsd(member: ImMember): Promise<void> {
     if (member.userId === selfId.value) return
     const res = await presence.im.checkFriend({ userIdList: [member.userId], checkType: 2 })
     const relation = res.list[0]?.relationType ?? 0
     const follow = async () => {
-      try {
-        await qxgz({ user_follow_b: member.userId })
-        dialog.message('操作成功')
-      } catch {
-        // shown by the request layer
-      }
+      if (await followToggle.flip(member.userId)) dialog.message('操作成功')
     }
     if (relation === 3) dialog.message('已经是好友')
     else if (relation === 1) dialog.message('你已关注了对方')

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog } from '@/core/dialog'
+import { simControls } from '@/platform/sim-switches'
 import { permission } from '@/platform/permission'
 import { clearSimSwitches, setSimSwitch } from '@/platform/sim-switches'
 import { permissionRows, useJurisdictionPage } from './jurisdiction'
-import { openPage, simSwitches, startDemo, stopDemo, wait } from '../../../test/kit'
+import { openPage, startDemo, stopDemo, wait } from '../../../test/kit'
 
 let alerts: Array<{ title: string; mes: string; step?: () => void }>
 beforeEach(() => {
@@ -15,7 +16,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   clearSimSwitches()
-  simSwitches('device').setOs('android')
+  simControls('device').setOs('android')
   stopDemo()
 })
 
@@ -36,7 +37,7 @@ describe('device permissions page', () => {
     ],
   ] as const)('on %s shows its rows', (os, labels) => {
     expect(permissionRows(os).map((r) => r.label)).toEqual(labels)
-    simSwitches('device').setOs(os)
+    simControls('device').setOs(os)
     const { result } = openPage(() => useJurisdictionPage(), { route: 'pages/mine/jurisdiction' })
     expect(result.rows.map((r) => r.label)).toEqual(labels)
   })
