@@ -81,6 +81,14 @@ test('a cropped, turned avatar is saved as a 250 × 250 JPEG showing the turned 
   await cropper.getByRole('button', { name: '旋转' }).click()
   await expect(cropper.getByRole('button', { name: '旋转中...' })).toBeVisible()
   await expect(cropper.getByRole('button', { name: '旋转', exact: true })).toBeVisible() // the turn has ended
+  // pulled right and let go, the picture springs back over the square
+  const layer = cropper.locator('.crop__touch')
+  const box = (await layer.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+  await page.waitForTimeout(400)
   await cropper.getByRole('button', { name: '预览' }).click()
   await expect(cropper.getByAltText('圆形预览')).toBeVisible()
   await cropper.getByRole('button', { name: '确定' }).click()
