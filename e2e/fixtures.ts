@@ -36,12 +36,16 @@ function controls(request: APIRequestContext): DemoControls {
   }
 }
 
+// every journey starts from the seed, whether or not it names the demo controls
 export const test = base.extend<{ demo: DemoControls }>({
-  demo: async ({ request }, use) => {
-    const demo = controls(request)
-    await demo.reset()
-    await use(demo)
-  },
+  demo: [
+    async ({ request }, use) => {
+      const demo = controls(request)
+      await demo.reset()
+      await use(demo)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
