@@ -64,7 +64,7 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 test('the live class room stays light under load and leaves nothing behind', async ({ page, request }) => {
-  test.setTimeout(240_000)
+  test.setTimeout(280_000)
   await prepare(page)
   await signInAs(page)
   await page.goto('about:blank')
@@ -105,16 +105,19 @@ test('the live class room stays light under load and leaves nothing behind', asy
   // leave, then 20 enter-and-leave cycles
   const leave = async () => {
     await activePage(page).locator('.room__close').click()
-    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByRole('button', { name: '确认', exact: true }).click()
     await expect(page).toHaveURL(/detaile/)
   }
   await leave()
+  await page.waitForTimeout(5200)
   const counts: Array<{ nodes: number; listeners: number; timers: number }> = []
   for (let cycle = 1; cycle <= 20; cycle++) {
+    // course detail holds its entry for 5000 ms after a tap
+    const entered = Date.now()
     await enterRoom(page)
     await page.waitForTimeout(1200)
     await leave()
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(Math.max(300, 5200 - (Date.now() - entered)))
     await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined)
     const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
     const timers = await page.evaluate(() => (window as unknown as { __timers: () => number }).__timers())
