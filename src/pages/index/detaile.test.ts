@@ -4,7 +4,8 @@ import { emit, navigateTo } from '@/platform/runtime'
 import { cookie } from '@/core/cookie'
 import { dialog } from '@/core/dialog'
 import { readUser } from '@/core/user'
-import { liveStateOf, mainButton, useDetailePage, type LiveState } from './detaile'
+import { mainButton, useDetailePage, type LiveState } from './detaile'
+import { livePhaseAt } from '@/features/live-state/live-state'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -19,28 +20,28 @@ const at = (ms: number) => {
 
 describe('live state and main button', () => {
   it.each<[string, number, boolean, number | '', LiveState]>([
-    ['starts in 5 minutes, coach', 5 * MIN, true, 1, 3],
-    ['starts in 5 minutes, member', 5 * MIN, false, 1, 1],
-    ['starts in 11 minutes, coach', 11 * MIN, true, 1, 1],
-    ['starts in 0.5 s, member', 500, false, 1, 3],
-    ['started 5 minutes ago', -5 * MIN, false, 1, 3],
-    ['start plus length has passed', -45 * MIN, false, 3, 2],
-    ['in the future with an empty zbzt', 3 * 60 * MIN, false, '', 3],
-    ['in the future with zbzt 0', 3 * 60 * MIN, false, 0, 3],
+    ['starts in 5 minutes, coach', 5 * MIN, true, 1, 'live'],
+    ['starts in 5 minutes, member', 5 * MIN, false, 1, 'upcoming'],
+    ['starts in 11 minutes, coach', 11 * MIN, true, 1, 'upcoming'],
+    ['starts in 0.5 s, member', 500, false, 1, 'live'],
+    ['started 5 minutes ago', -5 * MIN, false, 1, 'live'],
+    ['start plus length has passed', -45 * MIN, false, 3, 'ended'],
+    ['in the future with an empty zbzt', 3 * 60 * MIN, false, '', 'live'],
+    ['in the future with zbzt 0', 3 * 60 * MIN, false, 0, 'live'],
   ])('%s', (_name, startIn, isCoach, zbzt, state) => {
-    expect(liveStateOf({ zbTime: at(NOW + startIn), courseDuration: 45, zbzt }, isCoach, NOW)).toBe(state)
+    expect(livePhaseAt({ zbTime: at(NOW + startIn), courseDuration: 45, zbzt }, isCoach, NOW)).toBe(state)
   })
 
   it.each<[boolean, boolean, LiveState, number, string, string]>([
-    [true, false, 0, 0, '开始训练', 'enter'],
-    [true, true, 0, 0, '开始训练', 'enter'],
-    [false, true, 1, 0, '直播时间未到', 'none'],
-    [false, true, 3, 0, '开始训练', 'enter'],
-    [false, false, 3, 0, '开始训练', 'enter'],
-    [false, false, 1, 0, '预约训练', 'book'],
-    [false, false, 1, 1, '已预约，点击取消', 'book'],
-    [false, true, 2, 0, '直播结束', 'none'],
-    [false, false, 2, 1, '直播结束', 'none'],
+    [true, false, null, 0, '开始训练', 'enter'],
+    [true, true, null, 0, '开始训练', 'enter'],
+    [false, true, 'upcoming', 0, '直播时间未到', 'none'],
+    [false, true, 'live', 0, '开始训练', 'enter'],
+    [false, false, 'live', 0, '开始训练', 'enter'],
+    [false, false, 'upcoming', 0, '预约训练', 'book'],
+    [false, false, 'upcoming', 1, '已预约，点击取消', 'book'],
+    [false, true, 'ended', 0, '直播结束', 'none'],
+    [false, false, 'ended', 1, '直播结束', 'none'],
   ])('recorded %s, coach %s, state %s, yyzt %s: "%s"', (recorded, coach, live, yyzt, text, action) => {
     expect(mainButton(recorded, coach, live, yyzt)).toEqual({ text, action })
   })
