@@ -14,6 +14,7 @@ import {
 } from '../../../test/kit'
 import { createSimIm, setRelayConnector, type SimImClient } from '@/platform/im'
 import { createSimTrtcView, type SimTrtcView } from '@/platform/rtc'
+import { createSimCentral, simDevices } from '@/platform/ble'
 import { navigateBack, redirectTo } from '@/platform/runtime'
 import { listenerCount } from '@/platform/runtime'
 import { relayFor } from '../../../demo-server/relay/relay'
@@ -219,5 +220,30 @@ describe('live class room', () => {
     await room.result.down()
     expect(said.filter((t) => t.startsWith('loading')).at(-1)).toBe('loading:close')
     expect(room.result.members.value).toBe(before)
+  })
+
+  it('should offer the device list on a bike class, and a connection closes it and the control layer', async () => {
+    const ble = createSimCentral({ latencyMs: 30, frameIntervalMs: 250 })
+    const room = track(
+      withPage(() => useLiveBroadcast3Page({ view, im, ble }), {
+        route: 'pages/index/liveBroadcast3',
+        query: { videoid: String(COURSE), zbid: COACH },
+      }),
+    )
+    await wait(100)
+    expect(room.result.flmc.value).toBe('动感单车')
+    expect(room.result.deviceIcon.value).toBe(true)
+    room.result.toggleControls()
+    room.result.link.dksb()
+    await wait(1000)
+    expect(room.result.link.bluelistshow.value).toBe(true)
+    expect(room.result.anyPanel.value).toBe(true)
+    const bike = room.result.link.lylist.value.find((d) => d.deviceId === simDevices[1]!.deviceId)!
+    room.result.link.xuzely(bike)
+    await wait(3200)
+    expect(room.result.link.ljtype.value).toBe('connected')
+    expect(room.result.link.bluelistshow.value).toBe(false)
+    expect(room.result.controlsShown.value).toBe(false)
+    room.close()
   })
 })

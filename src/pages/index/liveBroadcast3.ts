@@ -1,10 +1,12 @@
 // The live class room: the coach's video across the landscape screen, the class clock, chat and
 // members, co-hosting, gifts and coins. Everything it starts ends with the page.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { getGroupUserList, kcxl, kcxq, tckcxl } from '@/api/course'
 import type { CalorieBracket, CourseEntity, UserRecord } from '@/api/types'
 import { dialog } from '@/core/dialog'
 import { getUser, readUser } from '@/core/user'
+import { deviceButtonShown, useBleLink } from '@/features/ble-link'
+import type { BleCentral } from '@/platform/ble'
 import { createFollowToggle } from '@/features/follow-toggle/follow-toggle'
 import { canGive, useGifts } from '@/features/gifts'
 import { commandTables, parseImNickname, useImPresence } from '@/features/im-presence'
@@ -53,7 +55,7 @@ export function landscapeSize(win: { innerWidth: number; innerHeight: number }):
 }
 
 export function useLiveBroadcast3Page(
-  opts: { view?: SimTrtcView; host?: Ref<HTMLElement | null>; im?: ImClient } = {},
+  opts: { view?: SimTrtcView; host?: Ref<HTMLElement | null>; im?: ImClient; ble?: BleCentral } = {},
 ) {
   const page = usePage()
   const loadedAt = Date.now()
@@ -140,6 +142,18 @@ export function useLiveBroadcast3Page(
       addLine(text)
     },
   })
+
+  // ---- device link ----
+  const link = useBleLink(opts.ble ? { ble: opts.ble } : {})
+  // a connection closes the list and the control layer, so the figure bar shows
+  watch(
+    () => link.ljtype.value,
+    (state) => {
+      if (state !== 'connected') return
+      link.bluelistshow.value = false
+      controlsShown.value = false
+    },
+  )
 
   // ---- clock ----
   let clock: ReturnType<typeof setInterval> | null = null
@@ -341,9 +355,10 @@ export function useLiveBroadcast3Page(
     void setFullscreen(false)
     void lockOrientation('portrait-primary')
     if (!left.value) void presence.imlogout()
+    void link.closeBLEConnect()
   })
 
-  const anyPanel = computed(() => membersOpen.value || gifts.anyOpen.value)
+  const anyPanel = computed(() => membersOpen.value || gifts.anyOpen.value || link.bluelistshow.value)
 
   return {
     W,
@@ -374,6 +389,8 @@ export function useLiveBroadcast3Page(
     cohost,
     gifts,
     giftIcon: computed(() => canGive(user.value?.userId)),
+    link,
+    deviceIcon: computed(() => deviceButtonShown(flmc.value)),
     inRoom,
     windowRect,
     toggleControls: () => void (controlsShown.value = !controlsShown.value),
