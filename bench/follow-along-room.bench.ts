@@ -63,7 +63,7 @@ async function run(): Promise<void> {
   }
   const port = await freePort()
   const base = `http://127.0.0.1:${port}`
-  let server: ChildProcess | null = spawn('npx', ['tsx', 'demo-server/serve.ts'], {
+  const server: ChildProcess = spawn('npx', ['tsx', 'demo-server/serve.ts'], {
     env: { ...process.env, PORT: String(port), DEMO_QUIET: '1', TZ: 'Asia/Shanghai' },
     stdio: 'ignore',
   })
@@ -229,8 +229,7 @@ async function run(): Promise<void> {
     await context.close()
   } finally {
     await browser.close()
-    if (server?.pid) process.kill(server.pid)
-    server = null
+    if (server.pid) process.kill(server.pid)
   }
 }
 
