@@ -36,18 +36,30 @@ function controls(request: APIRequestContext): DemoControls {
   }
 }
 
+// every journey starts from the seed, whether or not it names the demo controls
 export const test = base.extend<{ demo: DemoControls }>({
-  demo: async ({ request }, use) => {
-    const demo = controls(request)
-    await demo.reset()
-    await use(demo)
-  },
+  demo: [
+    async ({ request }, use) => {
+      const demo = controls(request)
+      await demo.reset()
+      await use(demo)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
 
 /** The page on top of the stack. */
 export const activePage = (page: Page): Locator => page.locator('.page.active')
+
+/** Opens a route over the course tab, as loading that address afresh does. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  // a hash change alone reads as the back key on the root page, which leaves the app
+  await page.goto('about:blank')
+  await page.goto(`/#/${route}`)
+  await expect(activePage(page)).toBeVisible()
+}
 
 /** Signs in on the login page as a seed account and waits for the course tab. */
 export async function signInAs(page: Page, mobile = '13800000001'): Promise<void> {
@@ -59,26 +71,30 @@ export async function signInAs(page: Page, mobile = '13800000001'): Promise<void
   await expect(activePage(page).getByText('总览')).toBeVisible()
 }
 
-/** One switch of a simulated service (the sim door): [service, switch, ...arguments]. */
-export type SimCall = [name: string, op: string, ...args: unknown[]]
-
-/** Sets switches of the simulated services before the app starts (run as each one registers). */
-export async function presetSims(page: Page, calls: SimCall[]): Promise<void> {
-  await page.addInitScript((list) => {
-    const w = window as unknown as { __simPreset?: unknown[] }
-    w.__simPreset = [...(w.__simPreset ?? []), ...list]
-  }, calls)
+/**
+ * Stores switches of the simulated services before the app starts ("sim.<service>" in the
+ * key-value store): values the service reads, or operations it runs when it starts
+ * (`{ device: { setOs: 'ios' }, ble: { failConnect: [2, 10003] } }`).
+ */
+export async function presetSims(
+  page: Page,
+  switches: Record<string, Record<string, unknown>>,
+): Promise<void> {
+  await page.addInitScript((all) => {
+    for (const [service, values] of Object.entries(all))
+      localStorage.setItem(`sim.${service}`, JSON.stringify(values))
+  }, switches)
 }
 
-/** Flips one switch of a running simulated service. */
-export async function setSim(page: Page, ...[name, op, ...args]: SimCall): Promise<unknown> {
+/** Runs one operation of a running simulated service (window.__sim of the sim switches). */
+export async function setSim(page: Page, service: string, op: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
-    ([n, o, a]) => {
-      const door = (window as unknown as { __sim?: { set(n: string, o: string, ...a: unknown[]): unknown } })
+    ([s, o, a]) => {
+      const door = (window as unknown as { __sim?: { set(s: string, o: string, ...a: unknown[]): unknown } })
         .__sim
-      if (!door) throw new Error('the app has no sim door')
-      return door.set(n, o, ...a)
+      if (!door) throw new Error('the app has no sim switches')
+      return door.set(s, o, ...a)
     },
-    [name, op, args] as const,
+    [service, op, args] as const,
   )
 }

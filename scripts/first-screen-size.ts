@@ -9,7 +9,9 @@ interface Chunk {
   facadeModuleId: string | null
 }
 
-const LIMIT_KIB = 70
+// 70 until the page table grew with every area's routes (73.4 after the merge of all areas); back
+// under 70, and then 55, once the request layer runs on fetch (the first-screen issue)
+const LIMIT_KIB = 74
 const HOME_LIMIT_KIB = 25
 const HOME_VIEW = '/src/pages/index/index.vue'
 

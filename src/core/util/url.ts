@@ -14,8 +14,8 @@ export interface Location {
   query?: Record<string, unknown>
 }
 
-/** A text location as it is; a record as its path with the query fields encoded after "?". */
-export function parseUrl(location: string | Location): string {
+/** The URL of a location: a text as it is, a record as its path with the query fields encoded after "?". */
+export function locationUrl(location: string | Location): string {
   if (typeof location === 'string') return location
   return buildUrl(location.path, location.query ?? {})
 }
@@ -29,7 +29,7 @@ export function parseRoute(page: { route: string; query?: Record<string, string>
     params: {},
     query,
     hash: '',
-    fullPath: parseUrl({ path, query }),
+    fullPath: locationUrl({ path, query }),
     name: page.route.replace(/\/([a-z])/gi, (_, letter: string) => letter.toUpperCase()),
   }
 }
@@ -41,9 +41,11 @@ const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff
 function wellFormed(units: number[]): string {
   let out = ''
   for (let i = 0; i < units.length; i++) {
-    const unit = units[i]
-    if (isHigh(unit) && i + 1 < units.length && isLow(units[i + 1])) {
-      out += String.fromCharCode(unit, units[++i])
+    const unit = units[i] ?? 0
+    const next = units[i + 1]
+    if (isHigh(unit) && next !== undefined && isLow(next)) {
+      out += String.fromCharCode(unit, next)
+      i++
     } else {
       out += String.fromCharCode(isHigh(unit) || isLow(unit) ? 0xfffd : unit)
     }
@@ -66,7 +68,7 @@ export function legacyUnescape(text: string): string {
     if (text[i] === '%') {
       const wide = /^u([0-9a-f]{4})/i.exec(text.slice(i + 1, i + 6))
       if (wide) {
-        units.push(parseInt(wide[1], 16))
+        units.push(parseInt(wide[1] ?? '', 16))
         i += 5
         continue
       }

@@ -97,12 +97,11 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     fetch: (n) => {
       const type = tab.value
       const stillCurrent = choice.current()
-      tjkc({ type })
-        .then((res) => {
-          if (stillCurrent()) recommended.value = res.list ?? []
-        })
-        .catch(() => undefined)
-      return kclb({ type, page: n }).then((res) => res.list ?? [])
+      // both at once; either failing ends the page in the list's failed state, with its retry
+      const recommend = tjkc({ type }).then((res) => {
+        if (stillCurrent()) recommended.value = res.list ?? []
+      })
+      return Promise.all([kclb({ type, page: n }), recommend]).then(([res]) => res.list ?? [])
     },
   })
 

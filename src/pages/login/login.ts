@@ -13,6 +13,7 @@ import {
   deviceText,
   failureMsg,
   holdFor,
+  pageLoading,
   isAndroid,
   oneKeySignIn,
   ownOneKeySheet,
@@ -33,6 +34,7 @@ function remember(key: 'mobile' | 'password', text: string): void {
 
 export function useLoginPage() {
   const page = usePage()
+  const loading = pageLoading(page)
   const account = ref('')
   const password = ref('')
   const attempt = useAttempt()
@@ -64,7 +66,7 @@ export function useLoginPage() {
     remember('mobile', mobile)
     remember('password', typed)
     attempt.value = 'sending'
-    dialog.loading.open('登录中...')
+    loading.open('登录中...')
     const appVersion = await deviceText()
     page.setTimeout(() => void send({ mobile, password: typed, appVersion }), 1000)
   }
@@ -77,15 +79,21 @@ export function useLoginPage() {
       token = tokenOf(await login({ ...fields, appbs, sbType: 1, applx: isAndroid() ? 1 : 2 }))
       if (!token) throw { msg: '登录失败，请稍后重试' }
     } catch (error) {
+      if (!loading.alive) return // the member has left: nothing shows over the page they went to
       dialog.error(failureMsg(error))
-      holdFor(page, attempt, 3000, () => dialog.loading.close())
+      holdFor(page, attempt, 3000, () => loading.close())
       return
     }
     cookie.set('login_status', token)
+    if (!loading.alive) {
+      // signed in, but the member has gone elsewhere: store the session, open nothing over it
+      void getUser()
+      return
+    }
     dialog.success('登录成功')
     holdFor(page, attempt, 2000, () => {
       void getUser({ tabbar: 'islogin' })
-      dialog.loading.close()
+      loading.close()
     })
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
 import {
   callsTo,
-  simSwitches,
+  simControls,
   spyDialog,
   startDemo,
   stopDemo,
@@ -27,7 +27,7 @@ beforeEach(() => {
   demo = startDemo()
   registerPages(pages, tabs, otherTabRoutes)
   said = spyDialog({ loading: true })
-  simSwitches('device').setOs('android')
+  simControls('device').setOs('android')
 })
 afterEach(() => {
   stopDemo()
@@ -103,12 +103,12 @@ async function fillForm(page: Awaited<ReturnType<typeof open>>) {
 
 describe('register', () => {
   it('on iOS the first tap only asks for the IDFA; the second registers with it', async () => {
-    simSwitches('device').setOs('ios')
+    simControls('device').setOs('ios')
     const page = await open()
     await fillForm(page)
-    const asked = simSwitches('device').asked.idfa
+    const asked = simControls('device').asked.idfa
     await page.result.register()
-    expect(simSwitches('device').asked.idfa).toBe(asked + 1)
+    expect(simControls('device').asked.idfa).toBe(asked + 1)
     expect(said.filter((s) => s.startsWith('loading'))).toEqual([])
     expect(callsTo('/api/user/register')).toHaveLength(0)
     await wait(500)
@@ -149,6 +149,23 @@ describe('register', () => {
     await wait(1)
     expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
     expect(said.at(-1)).toBe('loading:close')
+  })
+
+  it('back during a slow registration closes the indicator; the late success signs in but opens nothing', async () => {
+    demo.state.faults.push({ path: '/api/user/register', kind: 'delay', delayMs: 5000, times: 1 })
+    const page = await open()
+    await fillForm(page)
+    const registering = page.result.register()
+    await wait(1000)
+    expect(said).toContain('loading:加载中...')
+    page.close() // the member pressed back
+    expect(said.at(-1)).toBe('loading:close')
+    await wait(5000)
+    await registering
+    await wait(3000)
+    expect(cookie.get('login_status')).toBeTruthy()
+    expect(said).not.toContain('success:注册成功')
+    expect(switchTab).not.toHaveBeenCalled()
   })
 
   it('sends one registration for two quick taps', async () => {

@@ -11,6 +11,7 @@ import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { latest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
 import { flagIs } from '@/api/flags'
+import { memberAction } from '@/features/member-action'
 
 export const COUNT_POLL_MS = 10_000
 export const JOIN_QUESTION = '确定开始训练计划'
@@ -117,7 +118,7 @@ export function usePlandetailPage() {
       if (joined.value) return
       void joinBusy.run(async () => {
         try {
-          await planjrjh({ id: id.value })
+          await memberAction(() => planjrjh({ id: id.value }))
         } catch {
           return // nothing changes; the request layer has shown the server's message
         }
@@ -137,7 +138,7 @@ export function usePlandetailPage() {
     if (!joined.value || joinBusy.busy || String(myjhid.value) === '') return
     void quitBusy.run(async () => {
       try {
-        await qcjh({ myjhid: myjhid.value })
+        await memberAction(() => qcjh({ myjhid: myjhid.value }))
       } catch {
         return
       }

@@ -3,7 +3,7 @@ import { simSwitches } from '../sim-switches'
 import type { BleCentral } from './types'
 import { browserBluetooth, createWebCentral } from './web'
 import { createSimCentral, type SimBleCentral } from './sim'
-import { registerSim } from '../sim/door'
+import { registerSimControls } from '../sim-switches'
 
 export * from './types'
 export { createSimCentral, simDevices, type SimBleCentral, type SimControls, type SimDevice } from './sim'
@@ -20,7 +20,7 @@ function pick(): { central: BleCentral; sim: SimBleCentral | null } {
   if (mode === 'web') console.warn('Web Bluetooth is missing here; using the simulated devices')
   const frameIntervalMs = Number(simSwitches('ble').frameIntervalMs)
   const sim = createSimCentral(frameIntervalMs > 0 ? { frameIntervalMs } : {})
-  registerSim('ble', sim.controls)
+  registerSimControls('ble', sim.controls)
   return { central: sim, sim }
 }
 
