@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenSize } from './scripts/first-screen-size.ts'
 import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
+import { precompress } from './scripts/precompress.ts'
 import { demoServer } from './demo-server/vite-plugin.ts'
 
 export default defineConfig({
-  plugins: [vue(), axiosXhrOnly(), firstScreenSize(), demoServer()],
+  plugins: [vue(), axiosXhrOnly(), firstScreenSize(), precompress(), demoServer()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
