@@ -1,7 +1,14 @@
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 const exe = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const [, , route = 'pages/outlet/outlet', out = '/tmp/store-shots/a.png', mobile = '13800000003', scroll = '0'] = process.argv
+const [
+  ,
+  ,
+  route = 'pages/outlet/outlet',
+  out = '/tmp/store-shots/a.png',
+  mobile = '13800000003',
+  scroll = '0',
+] = process.argv
 const b = await chromium.launch({ executablePath: exe })
 const p = await b.newPage({ viewport: { width: 390, height: 844 } })
 p.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()))
@@ -13,6 +20,9 @@ await p.getByTestId('tab-bar').waitFor()
 if (route === 'pages/outlet/outlet') await p.getByTestId('tab-bar').getByText('店铺').click()
 else await p.goto('http://localhost:5205/#/' + route)
 await p.waitForTimeout(1500)
-if (scroll !== '0') { await p.mouse.wheel(0, Number(scroll)); await p.waitForTimeout(500) }
+if (scroll !== '0') {
+  await p.mouse.wheel(0, Number(scroll))
+  await p.waitForTimeout(500)
+}
 await p.screenshot({ path: out })
 await b.close()

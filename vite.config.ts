@@ -21,8 +21,10 @@ export default defineConfig({
         // what every screen needs from the start travels as one file, not a dozen small ones
         manualChunks(id) {
           if (/node_modules[\\/](axios|@noble[\\/]ciphers)[\\/]/.test(id)) return 'core'
-          if (/[\\/]src[\\/](settings\.ts|api[\\/]|platform[\\/](storage|device|screen)[\\/])/.test(id))
+          // the first screen's own endpoints; the other modules' wrappers travel with their pages
+          if (/[\\/]src[\\/]api[\\/](endpoints[\\/])?(endpoint|endpoint-row|flags|course|user)\.ts$/.test(id))
             return 'core'
+          if (/[\\/]src[\\/](settings\.ts|platform[\\/](storage|device|screen)[\\/])/.test(id)) return 'core'
           if (/[\\/]src[\\/]core[\\/](request|cookie|aes|user|tabbar|dialog)\.ts$/.test(id)) return 'core'
           // the entry page's own pieces that other pages share
           if (

@@ -1,7 +1,7 @@
 // Every endpoint the app calls, read from the app's endpoint table (src/api/endpoints.ts), with
 // the empty answer it gets until a topic handler gives it real data. Rows marked `user` answer for
 // the signed-in user only: without a valid token the real server answers 33 (or 22), and so do we.
-import { ENDPOINTS as APP_ENDPOINTS, type AnswerKind, type Method } from '../src/api/endpoints'
+import { endpointRows, type AnswerKind, type Method } from '../src/api/endpoints'
 
 export type { Method }
 
@@ -39,12 +39,12 @@ function shapeOf(kind: AnswerKind): Placeholder {
 }
 
 function parse(): Endpoint[] {
-  const rows: Endpoint[] = Object.entries(APP_ENDPOINTS).map(([wrapper, row]) => ({
+  const rows: Endpoint[] = endpointRows().map((row) => ({
     method: row.method,
     path: row.path,
-    wrapper,
+    wrapper: row.name,
     placeholder: shapeOf(row.answer),
-    needsUser: 'user' in row && row.user === true,
+    needsUser: row.user,
   }))
   for (const [method, path, wrapper] of UPLOADS)
     rows.push({ method, path, wrapper, placeholder: 'none', needsUser: true })

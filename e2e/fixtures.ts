@@ -59,26 +59,30 @@ export async function signInAs(page: Page, mobile = '13800000001'): Promise<void
   await expect(activePage(page).getByText('总览')).toBeVisible()
 }
 
-/** One switch of a simulated service (the sim door): [service, switch, ...arguments]. */
-export type SimCall = [name: string, op: string, ...args: unknown[]]
-
-/** Sets switches of the simulated services before the app starts (run as each one registers). */
-export async function presetSims(page: Page, calls: SimCall[]): Promise<void> {
-  await page.addInitScript((list) => {
-    const w = window as unknown as { __simPreset?: unknown[] }
-    w.__simPreset = [...(w.__simPreset ?? []), ...list]
-  }, calls)
+/**
+ * Stores switches of the simulated services before the app starts ("sim.<service>" in the
+ * key-value store): values the service reads, or operations it runs when it starts
+ * (`{ device: { setOs: 'ios' }, ble: { failConnect: [2, 10003] } }`).
+ */
+export async function presetSims(
+  page: Page,
+  switches: Record<string, Record<string, unknown>>,
+): Promise<void> {
+  await page.addInitScript((all) => {
+    for (const [service, values] of Object.entries(all))
+      localStorage.setItem(`sim.${service}`, JSON.stringify(values))
+  }, switches)
 }
 
-/** Flips one switch of a running simulated service. */
-export async function setSim(page: Page, ...[name, op, ...args]: SimCall): Promise<unknown> {
+/** Runs one operation of a running simulated service (window.__sim of the sim switches). */
+export async function setSim(page: Page, service: string, op: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
-    ([n, o, a]) => {
-      const door = (window as unknown as { __sim?: { set(n: string, o: string, ...a: unknown[]): unknown } })
+    ([s, o, a]) => {
+      const door = (window as unknown as { __sim?: { set(s: string, o: string, ...a: unknown[]): unknown } })
         .__sim
-      if (!door) throw new Error('the app has no sim door')
-      return door.set(n, o, ...a)
+      if (!door) throw new Error('the app has no sim switches')
+      return door.set(s, o, ...a)
     },
-    [name, op, args] as const,
+    [service, op, args] as const,
   )
 }

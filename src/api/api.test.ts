@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { ENDPOINTS } from './endpoints'
+import { endpointRows } from './endpoints'
 import { setHttpAdapter, type ResponseEnvelope } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import * as login from './login'
@@ -20,15 +20,12 @@ const modules: Record<string, Record<string, unknown>> = { login, plan, shop, co
 
 // module, wrapper, method, path: the table's rows and the one older name kept beside its row
 const endpoints: [string, string, 'get' | 'post', string][] = [
-  ...Object.entries(ENDPOINTS).map(
-    ([name, row]) =>
-      [row.module, name, row.method === 'GET' ? 'get' : 'post', row.path] as [
-        string,
-        string,
-        'get' | 'post',
-        string,
-      ],
-  ),
+  ...endpointRows().map((row): [string, string, 'get' | 'post', string] => [
+    row.module,
+    row.name,
+    row.method === 'GET' ? 'get' : 'post',
+    row.path,
+  ]),
   ['plan', 'myjhlb', 'post', '/api/jh/myjhlb'],
 ]
 

@@ -1,5 +1,6 @@
 // Circles, articles, comments, likes, favourites and fans.
-import { endpoint } from './endpoint'
+import { endpointsOf } from './endpoint'
+import { CIRCLE_ENDPOINTS } from './endpoints/circle'
 import type {
   ArticleCard,
   ArticleEntity,
@@ -16,6 +17,8 @@ import type {
   RelationRow,
   UserCard,
 } from './types'
+
+const endpoint = endpointsOf('circle', CIRCLE_ENDPOINTS)
 
 export const circletjqz = endpoint<ListOf<CircleCard>>('circletjqz')
 export const circleqzlb = endpoint<ListOf<CircleCard>>('circleqzlb')

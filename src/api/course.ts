@@ -1,5 +1,6 @@
 // Courses, coaches, live courses, training sessions, gifts and statistics.
-import { endpoint, type NoFields } from './endpoint'
+import { type NoFields, endpointsOf } from './endpoint'
+import { COURSE_ENDPOINTS } from './endpoints/course'
 import type {
   Advertisement,
   BodyPart,
@@ -19,6 +20,8 @@ import type {
   TraineeRow,
   TrainingStart,
 } from './types'
+
+const endpoint = endpointsOf('course', COURSE_ENDPOINTS)
 
 type NumAnswer = { num?: Num }
 

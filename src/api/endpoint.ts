@@ -1,6 +1,6 @@
 import { request, type Fields } from '@/core/request'
 import type { Answer } from './common.types'
-import { ENDPOINTS, type EndpointName } from './endpoints'
+import { readRow, type ApiModule } from './endpoint-row'
 
 /** Fields of an endpoint no page sends yet: give the wrapper its fields when a page first calls it. */
 export type UntypedFields = Fields
@@ -21,20 +21,24 @@ export type Wrapper<Payload extends object = object, Sends extends object = Unty
 const REFUSE_WITHOUT_TOKEN = false
 
 /**
- * The wrapper of one row of the endpoint table: POST fields go as a form body (JSON where the
- * row says so), GET fields as query parameters.
+ * The wrapper maker of one module's rows of the endpoint table:
+ * `const endpoint = endpointsOf('course', COURSE_ENDPOINTS)`, then
+ * `export const kclb = endpoint<ListOf<CourseCard>, KclbFields>('kclb')`.
+ * POST fields go as a form body (JSON where the row says so), GET fields as query parameters.
  */
-export function endpoint<Payload extends object = object, Sends extends object = UntypedFields>(
-  name: EndpointName,
-): Wrapper<Payload, Sends> {
-  const row = ENDPOINTS[name]
-  const body = 'body' in row && row.body === 'json' ? 'js' : 'df'
-  const call = (fields: object = {}) =>
-    (row.method === 'POST'
-      ? request.post(row.path, fields as Fields, { login: REFUSE_WITHOUT_TOKEN, type: body })
-      : request.get(row.path, fields as Fields, {
-          login: REFUSE_WITHOUT_TOKEN,
-          type: 'df',
-        })) as Answer<Payload>
-  return call as Wrapper<Payload, Sends>
+export function endpointsOf<Rows extends Record<string, string>>(module: ApiModule, rows: Rows) {
+  return <Payload extends object = object, Sends extends object = UntypedFields>(
+    name: keyof Rows & string,
+  ): Wrapper<Payload, Sends> => {
+    const row = readRow(module, name, rows[name] ?? '')
+    const type = row.json ? 'js' : 'df'
+    const call = (fields: object = {}) =>
+      (row.method === 'POST'
+        ? request.post(row.path, fields as Fields, { login: REFUSE_WITHOUT_TOKEN, type })
+        : request.get(row.path, fields as Fields, {
+            login: REFUSE_WITHOUT_TOKEN,
+            type: 'df',
+          })) as Answer<Payload>
+    return call as Wrapper<Payload, Sends>
+  }
 }

@@ -1,240 +1,33 @@
 // Every endpoint the app calls: the one table the wrappers in src/api/<module>.ts are made from
-// and the demo server reads for its routes and placeholder answers. Keys are the wrappers' names.
-// `answer` names the empty answer the demo server gives until a topic handler answers for real;
-// `user`: the answer is the signed-in member's own (no or an unknown token answers 33).
+// and the demo server reads for its routes and placeholder answers. Each API module keeps its rows
+// in src/api/endpoints/<module>.ts (so a page loads only the rows of the modules it calls), keyed
+// by the wrapper's name; each row reads "METHOD path [answer] [user] [json]":
+// - answer: the empty answer the demo server gives until a topic handler answers for real
+//   (list, one, or a named shape: count, num, coach, course, level, totals; none: code and msg);
+// - user: the answer is the signed-in member's own (no or an unknown token answers 33);
+// - json: the body goes as JSON; every other POST sends a form, every GET a query.
+import { LOGIN_ENDPOINTS } from './endpoints/login'
+import { PLAN_ENDPOINTS } from './endpoints/plan'
+import { SHOP_ENDPOINTS } from './endpoints/shop'
+import { COURSE_ENDPOINTS } from './endpoints/course'
+import { CIRCLE_ENDPOINTS } from './endpoints/circle'
+import { USER_ENDPOINTS } from './endpoints/user'
+import { readRow, type ApiModule, type EndpointRow } from './endpoint-row'
 
-export type ApiModule = 'login' | 'plan' | 'shop' | 'course' | 'circle' | 'user'
-export type Method = 'GET' | 'POST'
-export type AnswerKind = 'list' | 'one' | 'none' | 'count' | 'num' | 'coach' | 'course' | 'level' | 'totals'
+export type { AnswerKind, ApiModule, EndpointRow, Method } from './endpoint-row'
 
-export interface EndpointRow {
-  module: ApiModule
-  method: Method
-  path: string
-  answer: AnswerKind
-  user?: true
-  /** the body goes as JSON; every other POST sends a form, every GET a query */
-  body?: 'json'
+export const ENDPOINTS_BY_MODULE = {
+  login: LOGIN_ENDPOINTS,
+  plan: PLAN_ENDPOINTS,
+  shop: SHOP_ENDPOINTS,
+  course: COURSE_ENDPOINTS,
+  circle: CIRCLE_ENDPOINTS,
+  user: USER_ENDPOINTS,
+} as const satisfies Record<ApiModule, Record<string, string>>
+
+/** Every row of the table, read. */
+export function endpointRows(): EndpointRow[] {
+  return (Object.entries(ENDPOINTS_BY_MODULE) as Array<[ApiModule, Record<string, string>]>).flatMap(
+    ([module, rows]) => Object.entries(rows).map(([name, text]) => readRow(module, name, text)),
+  )
 }
-
-export const ENDPOINTS = {
-  login: { module: 'login', method: 'POST', path: '/api/user/login', answer: 'none', body: 'json' },
-  register: { module: 'login', method: 'POST', path: '/api/user/register', answer: 'none' },
-  getZcCode: { module: 'login', method: 'POST', path: '/api/user/getZcCode', answer: 'none' },
-  resetLoginPassword: {
-    module: 'login',
-    method: 'POST',
-    path: '/api/user/resetLoginPassword',
-    answer: 'none',
-  },
-  getCZLCode: { module: 'login', method: 'POST', path: '/api/user/getCZLCode', answer: 'none' },
-  logout: { module: 'login', method: 'POST', path: '/api/user/logout', answer: 'none', user: true },
-  getDelCode: { module: 'login', method: 'GET', path: '/api/user/getDelCode', answer: 'none', user: true },
-  userDel: { module: 'login', method: 'GET', path: '/api/user/userDel', answer: 'none', user: true },
-  sm: { module: 'login', method: 'GET', path: '/api/pbxz/sm', answer: 'none', user: true },
-  yjlogin: { module: 'login', method: 'POST', path: '/api/pbxz/login', answer: 'none' },
-  planjhlx: { module: 'plan', method: 'POST', path: '/api/jh/jhlx', answer: 'list' },
-  planjhlb: { module: 'plan', method: 'POST', path: '/api/jh/jhlb', answer: 'list' },
-  planmyjhlb: { module: 'plan', method: 'POST', path: '/api/jh/myjhlb', answer: 'list', user: true },
-  planjhxq: { module: 'plan', method: 'POST', path: '/api/jh/jhxq', answer: 'one' },
-  planjrjh: { module: 'plan', method: 'POST', path: '/api/jh/jrjh', answer: 'none', user: true },
-  jhyyrs: { module: 'plan', method: 'POST', path: '/api/jh/jhyyrs', answer: 'count' },
-  lsjh: { module: 'plan', method: 'POST', path: '/api/jh/lsjh', answer: 'list', user: true },
-  myjhbg: { module: 'plan', method: 'POST', path: '/api/jh/myjhbg', answer: 'one', user: true },
-  qcjh: { module: 'plan', method: 'POST', path: '/api/jh/qcjh', answer: 'none', user: true },
-  sclb: { module: 'shop', method: 'GET', path: '/api/user/sclb', answer: 'list' },
-  scxq: { module: 'shop', method: 'GET', path: '/api/user/scxq', answer: 'one' },
-  myResultsAddress: {
-    module: 'shop',
-    method: 'GET',
-    path: '/api/user/myResultsAddress',
-    answer: 'list',
-    user: true,
-  },
-  saveResultsAddress: {
-    module: 'shop',
-    method: 'GET',
-    path: '/api/user/saveResultsAddress',
-    answer: 'none',
-    user: true,
-  },
-  resultsAddressInfo: {
-    module: 'shop',
-    method: 'GET',
-    path: '/api/user/resultsAddressInfo',
-    answer: 'one',
-    user: true,
-  },
-  updateResultsAddress: {
-    module: 'shop',
-    method: 'GET',
-    path: '/api/user/updateResultsAddress',
-    answer: 'none',
-    user: true,
-  },
-  delresultsAddress: {
-    module: 'shop',
-    method: 'GET',
-    path: '/api/user/delresultsAddress',
-    answer: 'none',
-    user: true,
-  },
-  saveGwc: { module: 'shop', method: 'POST', path: '/api/user/saveGwc', answer: 'none', user: true },
-  myGwc: { module: 'shop', method: 'POST', path: '/api/user/myGwc', answer: 'list', user: true },
-  updateGwcNum: {
-    module: 'shop',
-    method: 'POST',
-    path: '/api/user/updateGwcNum',
-    answer: 'none',
-    user: true,
-  },
-  delGwc: { module: 'shop', method: 'POST', path: '/api/user/delGwc', answer: 'none', user: true },
-  scOrders: { module: 'shop', method: 'POST', path: '/api/user/scOrders', answer: 'list', user: true },
-  userOrdersList: {
-    module: 'shop',
-    method: 'POST',
-    path: '/api/user/userOrdersList',
-    answer: 'list',
-    user: true,
-  },
-  userOrdersInfo: {
-    module: 'shop',
-    method: 'POST',
-    path: '/api/user/userOrdersInfo',
-    answer: 'one',
-    user: true,
-  },
-  saveOrders: { module: 'shop', method: 'POST', path: '/api/user/saveOrders', answer: 'none', user: true },
-  delOrders: { module: 'shop', method: 'POST', path: '/api/user/delOrders', answer: 'none', user: true },
-  sucOrders: { module: 'shop', method: 'POST', path: '/api/user/sucOrders', answer: 'none', user: true },
-  mdinfo: { module: 'shop', method: 'POST', path: '/api/md/mdinfo', answer: 'one', user: true },
-  mdkcList: { module: 'shop', method: 'POST', path: '/api/md/mdkcList', answer: 'list', user: true },
-  scOrder: { module: 'shop', method: 'POST', path: '/api/md/scOrder', answer: 'none', user: true },
-  xlyInfo: { module: 'shop', method: 'POST', path: '/api/md/xlyInfo', answer: 'one' },
-  xlyList: { module: 'shop', method: 'POST', path: '/api/md/xlyList', answer: 'list' },
-  yyXlyCourseInfo: {
-    module: 'shop',
-    method: 'POST',
-    path: '/api/md/yyXlyCourseInfo',
-    answer: 'one',
-    user: true,
-  },
-  userCourseXljl: {
-    module: 'shop',
-    method: 'POST',
-    path: '/api/md/userCourseXljl',
-    answer: 'list',
-    user: true,
-  },
-  userQdpd: { module: 'shop', method: 'POST', path: '/api/md/userQdpd', answer: 'none', user: true },
-  userQd: { module: 'shop', method: 'POST', path: '/api/md/userQd', answer: 'none', user: true },
-  yyUserList: { module: 'shop', method: 'POST', path: '/api/md/yyUserList', answer: 'list' },
-  userXljl: { module: 'shop', method: 'POST', path: '/api/md/userXljl', answer: 'one', user: true },
-  userXlCsPm: { module: 'shop', method: 'POST', path: '/api/md/userXlCsPm', answer: 'list' },
-  userXlTsPm: { module: 'shop', method: 'POST', path: '/api/md/userXlTsPm', answer: 'list' },
-  jlxx: { module: 'course', method: 'POST', path: '/api/course/jlxx', answer: 'coach' },
-  kclx: { module: 'course', method: 'POST', path: '/api/course/kclx', answer: 'list' },
-  kclb: { module: 'course', method: 'POST', path: '/api/course/kclb', answer: 'list' },
-  kcsc: { module: 'course', method: 'POST', path: '/api/course/kcsc', answer: 'none', user: true },
-  kcxq: { module: 'course', method: 'POST', path: '/api/course/kcxq', answer: 'course' },
-  tjkc: { module: 'course', method: 'POST', path: '/api/course/tjkc', answer: 'list' },
-  jlkc: { module: 'course', method: 'POST', path: '/api/course/jlkc', answer: 'list' },
-  kcxlrs: { module: 'course', method: 'POST', path: '/api/course/kcxlrs', answer: 'num' },
-  kcxlyh: { module: 'course', method: 'POST', path: '/api/course/kcxlyh', answer: 'list' },
-  kcxl: { module: 'course', method: 'POST', path: '/api/course/kcxl', answer: 'none', user: true },
-  tckcxl: { module: 'course', method: 'POST', path: '/api/course/tckcxl', answer: 'none', user: true },
-  wddy: { module: 'course', method: 'POST', path: '/api/course/wddy', answer: 'list', user: true },
-  kczd: { module: 'course', method: 'POST', path: '/api/course/kczd', answer: 'none', user: true },
-  zbcourseZbkclb: { module: 'course', method: 'POST', path: '/api/zbCourse/zbkclb', answer: 'list' },
-  zbcourseZbkcyy: {
-    module: 'course',
-    method: 'POST',
-    path: '/api/zbCourse/zbkcyy',
-    answer: 'none',
-    user: true,
-  },
-  kcpj: { module: 'course', method: 'POST', path: '/api/course/kcpj', answer: 'none', user: true },
-  ggList: { module: 'course', method: 'POST', path: '/api/course/ggList', answer: 'list' },
-  dmSave: { module: 'course', method: 'POST', path: '/api/course/dmSave', answer: 'none' },
-  dmList: { module: 'course', method: 'POST', path: '/api/course/dmList', answer: 'list' },
-  hqKcCs: { module: 'course', method: 'POST', path: '/api/course/hqKcCs', answer: 'one', user: true },
-  hqKcSc: { module: 'course', method: 'POST', path: '/api/course/hqKcSc', answer: 'one', user: true },
-  getUsername: { module: 'course', method: 'GET', path: '/api/user/getUsername', answer: 'one' },
-  getGroupUserList: { module: 'course', method: 'GET', path: '/api/course/getGroupUserList', answer: 'list' },
-  userSfzx: { module: 'course', method: 'GET', path: '/api/course/userSfzx', answer: 'one' },
-  selectSb: { module: 'course', method: 'GET', path: '/api/user/selectSb', answer: 'none' },
-  wdzbyy: { module: 'course', method: 'GET', path: '/api/pbxz/wdzbyy', answer: 'list', user: true },
-  userHd: { module: 'course', method: 'GET', path: '/api/pbxz/userHd', answer: 'none', user: true },
-  flsj: { module: 'course', method: 'GET', path: '/api/pbxz/flsj', answer: 'level' },
-  userZjgl: { module: 'course', method: 'GET', path: '/api/pbxz/userZjgl', answer: 'list' },
-  dlbw: { module: 'course', method: 'GET', path: '/api/pbxz/dlbw', answer: 'list' },
-  ds: { module: 'course', method: 'GET', path: '/api/ds/ds', answer: 'none', user: true },
-  dshb: { module: 'course', method: 'GET', path: '/api/ds/dshb', answer: 'list' },
-  dslw: { module: 'course', method: 'GET', path: '/api/ds/dslw', answer: 'list' },
-  hbcz: { module: 'course', method: 'GET', path: '/api/ds/hbcz', answer: 'none', user: true },
-  userTstz: { module: 'course', method: 'GET', path: '/api/md/userTstz', answer: 'none', user: true },
-  circletjqz: { module: 'circle', method: 'POST', path: '/api/circle/tjqz', answer: 'list' },
-  circleqzlb: { module: 'circle', method: 'POST', path: '/api/circle/qzlb', answer: 'list' },
-  circlejrqz: { module: 'circle', method: 'POST', path: '/api/circle/jrqz', answer: 'none', user: true },
-  circletcqz: { module: 'circle', method: 'POST', path: '/api/circle/tcqz', answer: 'none', user: true },
-  circleqzxq: { module: 'circle', method: 'POST', path: '/api/circle/qzxq', answer: 'one' },
-  circleqzwz: { module: 'circle', method: 'POST', path: '/api/circle/qzwz', answer: 'list' },
-  circlehyqylb: { module: 'circle', method: 'POST', path: '/api/circle/hyqylb', answer: 'list' },
-  circleqzwzxq: { module: 'circle', method: 'POST', path: '/api/circle/qzwzxq', answer: 'one' },
-  circlepllb: { module: 'circle', method: 'POST', path: '/api/circle/pllb', answer: 'list' },
-  circlewzfl: { module: 'circle', method: 'POST', path: '/api/circle/wzfl', answer: 'list' },
-  circlewzlist: { module: 'circle', method: 'POST', path: '/api/circle/wzlist', answer: 'list' },
-  circlewzdetaile: { module: 'circle', method: 'POST', path: '/api/circle/wzxq', answer: 'one' },
-  circleyhdz: { module: 'circle', method: 'POST', path: '/api/circle/yhdz', answer: 'none', user: true },
-  circlewzpl: { module: 'circle', method: 'POST', path: '/api/circle/pl', answer: 'none', user: true },
-  circlewdwz: { module: 'circle', method: 'POST', path: '/api/circle/wdwz', answer: 'list', user: true },
-  circleshous: { module: 'circle', method: 'POST', path: '/api/circle/shous', answer: 'list' },
-  circlewdfs: { module: 'circle', method: 'POST', path: '/api/circle/wdfs', answer: 'list', user: true },
-  circlewdgz: { module: 'circle', method: 'POST', path: '/api/circle/wdgz', answer: 'list', user: true },
-  myplwz: { module: 'circle', method: 'POST', path: '/api/pbxz/myplwz', answer: 'list', user: true },
-  myscwz: { module: 'circle', method: 'POST', path: '/api/pbxz/myscwz', answer: 'list', user: true },
-  wzsc: { module: 'circle', method: 'POST', path: '/api/circle/wzsc', answer: 'none', user: true },
-  userInfo: { module: 'user', method: 'GET', path: '/api/user/userInfo', answer: 'none', user: true },
-  xgxx: { module: 'user', method: 'POST', path: '/api/user/xgxx', answer: 'none', user: true },
-  yssz: { module: 'user', method: 'GET', path: '/api/user/yssz', answer: 'none', user: true },
-  aboutusTypeList: { module: 'user', method: 'GET', path: '/api/user/aboutusTypeList', answer: 'list' },
-  zzgj: { module: 'user', method: 'GET', path: '/api/user/zzgj', answer: 'none' },
-  aboutusList: { module: 'user', method: 'GET', path: '/api/user/aboutusList', answer: 'list' },
-  cjwt: { module: 'user', method: 'GET', path: '/api/user/cjwt', answer: 'list' },
-  cjxq: { module: 'user', method: 'GET', path: '/api/user/cjxq', answer: 'one' },
-  mykc: { module: 'user', method: 'GET', path: '/api/user/mykc', answer: 'list', user: true },
-  pcjy: { module: 'user', method: 'GET', path: '/api/user/pcjy', answer: 'list' },
-  sckc: { module: 'user', method: 'GET', path: '/api/user/sckc', answer: 'list', user: true },
-  qxgz: { module: 'user', method: 'GET', path: '/api/user/qxgz', answer: 'none', user: true },
-  wdhy: { module: 'user', method: 'GET', path: '/api/user/wdhy', answer: 'list', user: true },
-  hyjflb: { module: 'user', method: 'GET', path: '/api/user/hyjflb', answer: 'list' },
-  xfhy: { module: 'user', method: 'POST', path: '/api/user/xfhy', answer: 'none', user: true },
-  uploadApp: { module: 'user', method: 'POST', path: '/api/user/version', answer: 'one' },
-  userJl: { module: 'user', method: 'POST', path: '/api/user/userJl', answer: 'one', user: true },
-  hdList: { module: 'user', method: 'POST', path: '/api/user/hdList', answer: 'list' },
-  hdpm: { module: 'user', method: 'POST', path: '/api/user/hdpm', answer: 'list' },
-  hdInfo: { module: 'user', method: 'POST', path: '/api/user/hdInfo', answer: 'one' },
-  cjhd: { module: 'user', method: 'POST', path: '/api/user/cjhd', answer: 'none', user: true },
-  scbs: { module: 'user', method: 'POST', path: '/api/user/scbs', answer: 'none', user: true },
-  wdxz: { module: 'user', method: 'POST', path: '/api/user/wdxz', answer: 'list', user: true },
-  xtsz: { module: 'user', method: 'GET', path: '/api/user/xtsz', answer: 'one' },
-  cdkDh: { module: 'user', method: 'POST', path: '/api/user/cdkDh', answer: 'none', user: true },
-  wxPay2: { module: 'user', method: 'POST', path: '/api/md/wxPay2', answer: 'none', user: true },
-  wxPay: { module: 'user', method: 'POST', path: '/api/user/wxPay', answer: 'none', user: true },
-  createOrder: { module: 'user', method: 'POST', path: '/api/user/createOrder', answer: 'none', user: true },
-  ljsj: { module: 'user', method: 'POST', path: '/api/pbxz/ljsj', answer: 'totals', user: true },
-  userMsgApp: { module: 'user', method: 'POST', path: '/api/pbxz/userMsgApp', answer: 'list', user: true },
-  userMsgYdDz: { module: 'user', method: 'POST', path: '/api/pbxz/userMsgYdDz', answer: 'none', user: true },
-  userFx: { module: 'user', method: 'POST', path: '/api/pbxz/userFx', answer: 'none', user: true },
-  readMsg: { module: 'user', method: 'POST', path: '/api/pbxz/readMsg', answer: 'none', user: true },
-  userMsgYdAll: {
-    module: 'user',
-    method: 'POST',
-    path: '/api/pbxz/userMsgYdAll',
-    answer: 'none',
-    user: true,
-  },
-  userLogin: { module: 'user', method: 'GET', path: '/api/user/userLogin', answer: 'none' },
-} as const satisfies Record<string, EndpointRow>
-
-export type EndpointName = keyof typeof ENDPOINTS

@@ -1,6 +1,9 @@
 // Account entry: login, registration, password reset, account deletion, tablet login.
 import type { Num } from './types'
-import { endpoint } from './endpoint'
+import { endpointsOf } from './endpoint'
+import { LOGIN_ENDPOINTS } from './endpoints/login'
+
+const endpoint = endpointsOf('login', LOGIN_ENDPOINTS)
 
 type TokenAnswer = { token?: string }
 

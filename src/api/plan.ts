@@ -1,5 +1,6 @@
 // Training plans.
-import { endpoint, type NoFields } from './endpoint'
+import { type NoFields, endpointsOf } from './endpoint'
+import { PLAN_ENDPOINTS } from './endpoints/plan'
 import type {
   ListOf,
   MyPlanGroup,
@@ -10,6 +11,8 @@ import type {
   PlanReport,
   PlanType,
 } from './types'
+
+const endpoint = endpointsOf('plan', PLAN_ENDPOINTS)
 
 export const planjhlx = endpoint<ListOf<PlanType>, NoFields>('planjhlx')
 export const planjhlb = endpoint<ListOf<PlanCard>, { typeId: Num | ''; date: string }>('planjhlb')

@@ -1,5 +1,6 @@
 // Products, cart, delivery addresses, orders and offline stores.
-import { endpoint } from './endpoint'
+import { endpointsOf } from './endpoint'
+import { SHOP_ENDPOINTS } from './endpoints/shop'
 import type {
   BookedUser,
   BookingInfo,
@@ -21,6 +22,8 @@ import type {
   TrainingCamp,
   TrainingRecord,
 } from './types'
+
+const endpoint = endpointsOf('shop', SHOP_ENDPOINTS)
 
 export const sclb = endpoint<ListOf<ProductRow>>('sclb')
 export const scxq = endpoint<{ PropEntity?: PropEntity; sku?: Sku[] }>('scxq')

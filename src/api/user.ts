@@ -1,5 +1,6 @@
 // User record, help, follows, membership, payment, version check, activities, badges, messages.
-import { endpoint, type NoFields } from './endpoint'
+import { type NoFields, endpointsOf } from './endpoint'
+import { USER_ENDPOINTS } from './endpoints/user'
 import type {
   ActivityDetail,
   ActivityRankRow,
@@ -23,6 +24,8 @@ import type {
   VersionInfo,
   Num,
 } from './types'
+
+const endpoint = endpointsOf('user', USER_ENDPOINTS)
 
 export const userInfo = endpoint<{ user?: UserRecord }, NoFields>('userInfo')
 /** The profile page sends this path as a multipart upload instead. */

@@ -7,7 +7,7 @@ export const WEEKDAY_CHARS = ['日', '一', '二', '三', '四', '五', '六'] a
 
 /** The weekday character of a date: 日 for Sunday, then 一 to 六. */
 export function weekdayChar(date: Date): string {
-  return WEEKDAY_CHARS[date.getDay()]
+  return WEEKDAY_CHARS[date.getDay()] ?? ''
 }
 
 const SERVER_DATE =
@@ -21,7 +21,9 @@ const SERVER_DATE =
 export function parseServerDate(text: string): Date | null {
   const m = SERVER_DATE.exec(text)
   if (!m) return null
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => (part ? Number(part) : 0))
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = m
+    .slice(1, 7)
+    .map((part) => (part ? Number(part) : 0))
   const ms = m[7] ? Number(m[7].padEnd(3, '0')) : 0
   const date = new Date(2000, 0, 1)
   date.setFullYear(year, month - 1, day)

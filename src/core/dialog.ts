@@ -27,7 +27,9 @@ export async function dialogsSettled(): Promise<void> {
 export const dialog = {
   /** A plain toast; `duration` in ms when the page names one. */
   message(text: string, duration?: number): void {
-    withView((v) => v.showToast({ message: text, wordBreak: 'break-word', ...(duration ? { duration } : {}) }))
+    withView((v) =>
+      v.showToast({ message: text, wordBreak: 'break-word', ...(duration ? { duration } : {}) }),
+    )
   },
   success(text: string): void {
     withView((v) => v.showToast({ type: 'success', message: text }))

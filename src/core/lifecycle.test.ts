@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 import { relayFor, type Relay } from '../../demo-server/relay/relay'
 import { userSigFor } from '../../demo-server/auth'
-import { createDemoAdapter, simSwitches } from '../../test/kit'
+import { createDemoAdapter, simControls } from '../../test/kit'
 import { setHttpAdapter } from '@/core/request'
 import { badge } from '@/platform/badge'
 import { setRelayConnector, txIm } from '@/platform/im'
@@ -89,13 +89,13 @@ describe('launch', () => {
 
   it('clears the push vendor badge on iOS only', async () => {
     push.setVendorBadge(5)
-    simSwitches('device').setOs('android')
+    simControls('device').setOs('android')
     await appShow()
-    expect(simSwitches('push').vendorBadge).toBe(5)
-    simSwitches('device').setOs('ios')
+    expect(simControls('push').vendorBadge).toBe(5)
+    simControls('device').setOs('ios')
     await appShow()
-    expect(simSwitches('push').vendorBadge).toBe(0)
-    simSwitches('device').setOs('android')
+    expect(simControls('push').vendorBadge).toBe(0)
+    simControls('device').setOs('android')
   })
 })
 

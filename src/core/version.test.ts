@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
-import { createDemoAdapter, simSwitches } from '../../test/kit'
+import { createDemoAdapter, simControls } from '../../test/kit'
 import { setHttpAdapter } from '@/core/request'
 import { device } from '@/platform/device'
 import * as runtime from '@/platform/runtime'
@@ -38,7 +38,7 @@ describe('runVersionCheck', () => {
   beforeEach(() => {
     demo = createDemoServer()
     setHttpAdapter(createDemoAdapter(demo))
-    simSwitches('device').setOs('android')
+    simControls('device').setOs('android')
     confirm = vi.spyOn(dialog, 'confirm').mockImplementation(() => undefined)
     vi.mocked(runtime.navigateTo).mockClear()
   })
@@ -78,7 +78,7 @@ describe('runVersionCheck', () => {
   })
 
   it('on iOS waits for the privacy consent at start-up, then opens the store page', async () => {
-    simSwitches('device').setOs('ios')
+    simControls('device').setOs('ios')
     installed('1.7.7')
     demo.state.version.latest = '1.8.0'
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)

@@ -16,7 +16,7 @@ export { createDemoAdapter } from './demo-adapter'
 export { withPage, type PageUnderTest } from './page'
 export { spyConfirm, spyDialog } from './dialog-spy'
 export { mockRuntime } from './runtime-mock'
-export { simSwitches } from '@/platform/sim/door'
+export { clearSimSwitches, setSimSwitch, simControls, simSwitch } from '@/platform/sim-switches'
 
 /** The one fixed clock: a Monday morning in the brand's zone (test runs set TZ to Asia/Shanghai). */
 export const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()

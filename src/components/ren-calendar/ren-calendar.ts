@@ -98,10 +98,12 @@ export function shiftMonth(year: number, month: number, delta: number): { year: 
   return { year: Math.floor(index / 12), month: (index % 12) + 1 }
 }
 
+const weekdayAt = (i: number): string => WEEKDAY_CHARS[((i % 7) + 7) % 7] ?? ''
+
 /** Weekday column headers, starting at the week start. */
 export function weekHeader(weekstart: number): string[] {
   const start = ((weekstart % 7) + 7) % 7
-  return WEEKDAY_CHARS.map((_, i) => WEEKDAY_CHARS[(start + i) % 7])
+  return WEEKDAY_CHARS.map((_, i) => weekdayAt(start + i))
 }
 
 /** Saturdays and Sundays are drawn lighter. */

@@ -41,9 +41,11 @@ const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff
 function wellFormed(units: number[]): string {
   let out = ''
   for (let i = 0; i < units.length; i++) {
-    const unit = units[i]
-    if (isHigh(unit) && i + 1 < units.length && isLow(units[i + 1])) {
-      out += String.fromCharCode(unit, units[++i])
+    const unit = units[i] ?? 0
+    const next = units[i + 1]
+    if (isHigh(unit) && next !== undefined && isLow(next)) {
+      out += String.fromCharCode(unit, next)
+      i++
     } else {
       out += String.fromCharCode(isHigh(unit) || isLow(unit) ? 0xfffd : unit)
     }
@@ -66,7 +68,7 @@ export function legacyUnescape(text: string): string {
     if (text[i] === '%') {
       const wide = /^u([0-9a-f]{4})/i.exec(text.slice(i + 1, i + 6))
       if (wide) {
-        units.push(parseInt(wide[1], 16))
+        units.push(parseInt(wide[1] ?? '', 16))
         i += 5
         continue
       }

@@ -34,23 +34,27 @@ const bikeBytes: Record<Exclude<FamilyKind, 'treadmill'>, { cadence: number; lev
 // The treadmill's two-byte counters have a weight of 255, not 256.
 const counter = (high: number, low: number): number => 255 * high + low
 
+/** The byte at i; callers check the length first, so a missing one reads as 0. */
+const byte = (bytes: Uint8Array, i: number): number => bytes[i] ?? 0
+
 function treadmill(bytes: Uint8Array): Frame {
-  if (bytes.length === 9) return { kind: 'heartRate', heartRate: bytes[5] }
+  if (bytes.length === 9) return { kind: 'heartRate', heartRate: byte(bytes, 5) }
   if (bytes.length < 15) return NONE
+  const b = (i: number) => byte(bytes, i)
   return {
     kind: 'treadmill',
-    speed: (bytes[6] / 10).toFixed(2),
-    slope: bytes[8].toFixed(2),
-    minextime: gettiems(1000 * counter(bytes[10], bytes[11])),
-    minmileage: (counter(bytes[12], bytes[13]) / 1000).toFixed(2),
-    kcals: bytes.length > 15 ? (bytes[15] / 10).toFixed(2) : null,
+    speed: (b(6) / 10).toFixed(2),
+    slope: b(8).toFixed(2),
+    minextime: gettiems(1000 * counter(b(10), b(11))),
+    minmileage: (counter(b(12), b(13)) / 1000).toFixed(2),
+    kcals: bytes.length > 15 ? (b(15) / 10).toFixed(2) : null,
   }
 }
 
 function bike(bytes: Uint8Array, at: { cadence: number; level: number }): Frame {
   if (bytes.length <= Math.max(at.cadence, at.level)) return NONE
-  const minsd = bytes[at.cadence]
-  const dw = bytes[at.level]
+  const minsd = byte(bytes, at.cadence)
+  const dw = byte(bytes, at.level)
   return { kind: 'bike', minsd, dw, speed: minsd * (22.4 / 60), power: getgl(dw, minsd) }
 }
 

@@ -42,12 +42,14 @@ const clamp = (n: number, low: number, high: number): number => Math.min(high, M
 /** Bike power in whole watts from resistance level and cadence (rpm). */
 export function getgl(level: number, cadence: number): number {
   if (cadence <= 0) return 0
-  const row = PowerTable[clamp(Math.floor(level), 1, 32) - 1]
+  const row = PowerTable[clamp(Math.floor(level), 1, 32) - 1] ?? []
   const rpm = clamp(cadence, 10, 120)
   const upper = rpmarr.findIndex((column) => column >= rpm)
-  if (rpmarr[upper] === rpm) return row[upper]
-  const lower = row[upper - 1]
+  // rpm is clamped to the table's columns, so upper is a column and, past an exact hit, not the first
+  const at = (i: number) => row[i] ?? 0
+  if (rpmarr[upper] === rpm) return at(upper)
+  const lower = at(upper - 1)
   // In tenths of a watt, so halves round up exactly.
-  const tenths = 10 * lower + (row[upper] - lower) * (rpm - rpmarr[upper - 1])
+  const tenths = 10 * lower + (at(upper) - lower) * (rpm - (rpmarr[upper - 1] ?? 0))
   return Math.floor((tenths + 5) / 10)
 }

@@ -331,7 +331,9 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
   }
 
   function servicesStep(device: BleDevice, fam: DeviceFamily): void {
-    page.setTimeout(async () => {
+    // an answer that fails is reported by its own errCode; nothing rejects here
+    page.setTimeout(() => void step(), STEP_WAIT_MS)
+    async function step(): Promise<void> {
       const res = await ble.getServices(device.deviceId)
       if (closed || deviceId.value !== device.deviceId) return
       if (res.errCode !== BLE_OK) return endAttempt(res.errCode)
@@ -339,11 +341,13 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
       if (!service) return endAttempt(BleError.noService)
       serviceId.value = service.uuid
       characteristicsStep(device, fam, service.uuid)
-    }, STEP_WAIT_MS)
+    }
   }
 
   function characteristicsStep(device: BleDevice, fam: DeviceFamily, service: string): void {
-    page.setTimeout(async () => {
+    // an answer that fails is reported by its own errCode; nothing rejects here
+    page.setTimeout(() => void step(), STEP_WAIT_MS)
+    async function step(): Promise<void> {
       const res = await ble.getCharacteristics(device.deviceId, service)
       if (closed || deviceId.value !== device.deviceId) return
       if (res.errCode !== BLE_OK) return endAttempt(res.errCode)
@@ -363,7 +367,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
       watchSilence()
       getmileage()
       getkcal()
-    }, STEP_WAIT_MS)
+    }
   }
 
   function xuzely(device: BleDevice): void {
@@ -405,7 +409,11 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
     }))
   })
 
+  /** True while a device is connected (the host shows its figures). */
+  const connected = computed(() => ljtype.value === 'connected')
+
   return {
+    connected,
     lylist,
     checkitem,
     yljitem,

@@ -6,8 +6,9 @@ export interface LevelChip {
   color: string
 }
 
+const FIRST_LEVEL: LevelChip = { word: '零基础', color: '#17C07C' }
 const LEVELS: Record<string, LevelChip> = {
-  '1': { word: '零基础', color: '#17C07C' },
+  '1': FIRST_LEVEL,
   '2': { word: '初学', color: '#A3C307' },
   '3': { word: '进阶', color: '#FEC909' },
   '4': { word: '强化', color: '#F79107' },
@@ -16,7 +17,7 @@ const LEVELS: Record<string, LevelChip> = {
 
 /** The level word and chip colour; an unknown level reads as the first. */
 export function courseLevel(level: Num | null | undefined): LevelChip {
-  return LEVELS[String(level ?? '')] ?? LEVELS['1']
+  return LEVELS[String(level ?? '')] ?? FIRST_LEVEL
 }
 
 /** Names in list rows: the first max characters, then "...". Counted by code point, so emoji stay whole. */

@@ -97,7 +97,7 @@ describe('the only way to follow', () => {
 
   it('no page or feature but the toggle imports qxgz', () => {
     const callers = appFiles
-      .filter(([file]) => !file.endsWith('/api/user.ts'))
+      .filter(([file]) => !file.startsWith('/src/api/'))
       .filter(([, text]) => /import\s*(type\s*)?\{[^}]*\bqxgz\b[^}]*\}|\.qxgz\b|\/api\/user\/qxgz/.test(text))
       .map(([file]) => file)
     expect(callers).toEqual(['/src/features/follow-toggle/follow-toggle.ts'])

@@ -4,7 +4,7 @@ import {
   NOW,
   openPage,
   signInAs,
-  simSwitches,
+  simControls,
   startDemo,
   stopDemo,
   wait,
@@ -215,14 +215,14 @@ describe('course tab page', () => {
     ['ios', true, 1],
     ['ios', false, 0],
   ] as const)('on %s, consent %s runs the version check %i time(s)', async (os, agreed, checks) => {
-    simSwitches('device').setOs(os)
+    simControls('device').setOs(os)
     startDemo()
     const page = open()
     expect(page.result.showPrivacy).toBe(true)
     await page.result.onPrivacy(agreed)
     await wait()
     expect(fieldsSentTo('/api/user/version').map((f) => f.type)).toEqual(checks ? ['ios'] : [])
-    simSwitches('device').setOs('android')
+    simControls('device').setOs('android')
   })
 
   it('on Android shows no privacy popup', () => {

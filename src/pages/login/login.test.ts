@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
 import {
   callsTo,
-  simSwitches,
+  simControls,
   spyDialog,
   startDemo,
   stopDemo,
@@ -28,12 +28,12 @@ beforeEach(() => {
   demo = startDemo()
   registerPages(pages, tabs, otherTabRoutes)
   said = spyDialog({ loading: true })
-  simSwitches('device').setOs('android')
-  simSwitches('onekey').setAvailable(true)
-  simSwitches('onekey').cancel()
+  simControls('device').setOs('android')
+  simControls('onekey').setAvailable(true)
+  simControls('onekey').cancel()
 })
 afterEach(() => {
-  simSwitches('onekey').cancel()
+  simControls('onekey').cancel()
   stopDemo()
 })
 
@@ -133,7 +133,7 @@ describe('password login', () => {
     ['android', 1],
     ['ios', 2],
   ] as const)('on %s sends applx %i', async (os, applx) => {
-    simSwitches('device').setOs(os)
+    simControls('device').setOs(os)
     const page = await open()
     await typeAndLogin(page, '13800000001', '123456')
     expect(callsTo('/api/user/login')[0]!.fields.applx).toBe(applx)
@@ -162,46 +162,46 @@ describe('opening the page', () => {
 describe('one-key login', () => {
   it('starts one attempt for taps within 5000 ms, another after', async () => {
     const page = await open()
-    const before = simSwitches('onekey').opened
+    const before = simControls('onekey').opened
     void page.result.oneKeyLogin()
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simSwitches('onekey').opened - before).toBe(1)
+    expect(simControls('onekey').opened - before).toBe(1)
     expect(page.result.oneKeyFree.value).toBe(false)
-    simSwitches('onekey').cancel()
+    simControls('onekey').cancel()
     await wait(4999)
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simSwitches('onekey').opened - before).toBe(1)
+    expect(simControls('onekey').opened - before).toBe(1)
     await wait(1)
     expect(page.result.oneKeyFree.value).toBe(true)
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simSwitches('onekey').opened - before).toBe(2)
+    expect(simControls('onekey').opened - before).toBe(2)
   })
 
   it('on Android before the OAID is known only asks for it, and the lock still runs', async () => {
-    simSwitches('device').failIds(1)
+    simControls('device').failIds(1)
     const page = await open()
-    const asked = simSwitches('device').asked.oaid
-    const before = simSwitches('onekey').opened
+    const asked = simControls('device').asked.oaid
+    const before = simControls('onekey').opened
     await page.result.oneKeyLogin()
-    expect(simSwitches('device').asked.oaid).toBe(asked + 1)
+    expect(simControls('device').asked.oaid).toBe(asked + 1)
     await wait(500)
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simSwitches('onekey').opened).toBe(before)
+    expect(simControls('onekey').opened).toBe(before)
     await wait(4500)
     void page.result.oneKeyLogin()
     await wait(0)
-    expect(simSwitches('onekey').opened).toBe(before + 1)
+    expect(simControls('onekey').opened).toBe(before + 1)
   })
 
   it('signs in with the sheet and closes it 2000 ms after the message', async () => {
     const page = await open()
     const attempt = page.result.oneKeyLogin()
     await wait(0)
-    simSwitches('onekey').confirm()
+    simControls('onekey').confirm()
     await attempt
     expect(cookie.get('login_status')).toBeTruthy()
     expect(said).toContain('success:登录成功')
@@ -212,16 +212,16 @@ describe('one-key login', () => {
       openid: expect.any(String),
     })
     await wait(1999)
-    expect(simSwitches('onekey').isOpen()).toBe(true)
+    expect(simControls('onekey').isOpen()).toBe(true)
     await wait(1)
-    expect(simSwitches('onekey').isOpen()).toBe(false)
+    expect(simControls('onekey').isOpen()).toBe(false)
     await wait(0)
     expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
   })
 
   it.each([
-    ['a cancelled sheet', () => undefined, () => simSwitches('onekey').cancel()],
-    ['a failing service', () => simSwitches('onekey').failNext(), () => undefined],
+    ['a cancelled sheet', () => undefined, () => simControls('onekey').cancel()],
+    ['a failing service', () => simControls('onekey').failNext(), () => undefined],
   ])('%s sends nothing and leaves no sheet', async (_name, before, after) => {
     const page = await open()
     before()
@@ -230,7 +230,7 @@ describe('one-key login', () => {
     after()
     await attempt
     expect(callsTo('/api/pbxz/login')).toHaveLength(0)
-    expect(simSwitches('onekey').isOpen()).toBe(false)
+    expect(simControls('onekey').isOpen()).toBe(false)
   })
 
   it('leaves the sheet open when the server refuses', async () => {
@@ -238,12 +238,12 @@ describe('one-key login', () => {
     demo.state.faults.push({ path: '/api/pbxz/login', kind: 'code', code: 1, msg: '一键登录失败', times: 1 })
     const attempt = page.result.oneKeyLogin()
     await wait(0)
-    simSwitches('onekey').confirm()
+    simControls('onekey').confirm()
     await attempt
     await wait(3000)
     expect(cookie.get('login_status')).toBeNull()
     expect(said).toEqual(['message:一键登录失败'])
-    expect(simSwitches('onekey').isOpen()).toBe(true)
+    expect(simControls('onekey').isOpen()).toBe(true)
   })
 })
 
@@ -255,7 +255,7 @@ describe('push client id', () => {
   const viaOneKey = async (page: Awaited<ReturnType<typeof open>>) => {
     const attempt = page.result.oneKeyLogin()
     await wait(0)
-    simSwitches('onekey').confirm()
+    simControls('onekey').confirm()
     await attempt
     return callsTo('/api/pbxz/login')[0]!.fields.appbs
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DemoServer } from '../../../demo-server/app'
 import {
   callsTo,
-  simSwitches,
+  simControls,
   spyDialog,
   startDemo,
   stopDemo,
@@ -27,7 +27,7 @@ beforeEach(() => {
   demo = startDemo()
   registerPages(pages, tabs, otherTabRoutes)
   said = spyDialog({ loading: true })
-  simSwitches('device').setOs('android')
+  simControls('device').setOs('android')
 })
 afterEach(() => {
   stopDemo()
@@ -103,12 +103,12 @@ async function fillForm(page: Awaited<ReturnType<typeof open>>) {
 
 describe('register', () => {
   it('on iOS the first tap only asks for the IDFA; the second registers with it', async () => {
-    simSwitches('device').setOs('ios')
+    simControls('device').setOs('ios')
     const page = await open()
     await fillForm(page)
-    const asked = simSwitches('device').asked.idfa
+    const asked = simControls('device').asked.idfa
     await page.result.register()
-    expect(simSwitches('device').asked.idfa).toBe(asked + 1)
+    expect(simControls('device').asked.idfa).toBe(asked + 1)
     expect(said.filter((s) => s.startsWith('loading'))).toEqual([])
     expect(callsTo('/api/user/register')).toHaveLength(0)
     await wait(500)

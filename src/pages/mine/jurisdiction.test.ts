@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog } from '@/core/dialog'
-import { simDevice } from '@/platform/device'
+import { simControls } from '@/platform/sim-switches'
 import { permission } from '@/platform/permission'
 import { clearSimSwitches, setSimSwitch } from '@/platform/sim-switches'
 import { permissionRows, useJurisdictionPage } from './jurisdiction'
@@ -16,7 +16,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   clearSimSwitches()
-  simDevice.controls.setOs('android')
+  simControls('device').setOs('android')
   stopDemo()
 })
 
@@ -37,7 +37,7 @@ describe('device permissions page', () => {
     ],
   ] as const)('on %s shows its rows', (os, labels) => {
     expect(permissionRows(os).map((r) => r.label)).toEqual(labels)
-    simDevice.controls.setOs(os)
+    simControls('device').setOs(os)
     const { result } = openPage(() => useJurisdictionPage(), { route: 'pages/mine/jurisdiction' })
     expect(result.rows.map((r) => r.label)).toEqual(labels)
   })

@@ -2,7 +2,7 @@ import { APP_VERSION } from '@/settings'
 import type { DeviceService } from './types'
 import { createSimDevice, type SimDevice } from './sim'
 import { readUserAgent } from './web'
-import { registerSim } from '../sim/door'
+import { registerSimControls } from '../sim-switches'
 
 export * from './types'
 export { readUserAgent, type BrowserFacts } from './web'
@@ -15,8 +15,8 @@ const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
 // A browser has no advertising ids, so they always come from the simulated plugins.
 const sim: SimDevice = createSimDevice({ facts: readUserAgent(ua, forcedOs), version: APP_VERSION })
 
-registerSim('device', sim.controls)
+registerSimControls('device', sim.controls)
 
 /** The device and runtime information service. */
 export const device: DeviceService = sim
-// its switches: the sim door (src/platform/sim/door.ts)
+// its switches: simControls('…') of src/platform/sim-switches

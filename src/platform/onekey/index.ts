@@ -1,5 +1,5 @@
 import { createSimOneKey, type SimOneKey } from './sim'
-import { registerSim } from '../sim/door'
+import { registerSimControls } from '../sim-switches'
 import type { OneKeyService } from './types'
 
 export * from './types'
@@ -14,7 +14,7 @@ const sim: SimOneKey = createSimOneKey({
   root: typeof document !== 'undefined' ? document.body : null,
 })
 
-registerSim('onekey', sim.controls)
+registerSimControls('onekey', sim.controls)
 
 export const onekey: OneKeyService = sim
-// its switches: the sim door (src/platform/sim/door.ts)
+// its switches: simControls('…') of src/platform/sim-switches

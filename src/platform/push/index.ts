@@ -1,5 +1,5 @@
 import { createSimPush, type SimPush } from './sim'
-import { registerSim } from '../sim/door'
+import { registerSimControls } from '../sim-switches'
 
 export * from './types'
 export { createSimPush, type SimPush } from './sim'
@@ -7,7 +7,7 @@ export { createSimPush, type SimPush } from './sim'
 // A browser's Web Push needs a push server this app has none of: the simulated service serves.
 const sim: SimPush = createSimPush()
 
-registerSim('push', sim.controls)
+registerSimControls('push', sim.controls)
 
 /** The app's push service. */
 export const push: SimPush = sim

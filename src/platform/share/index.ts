@@ -1,7 +1,7 @@
 import type { ShareService } from './types'
 import { createWebShare } from './web'
 import { createSimShare, type SimShare } from './sim'
-import { registerSim } from '../sim/door'
+import { registerSimControls } from '../sim-switches'
 
 export * from './types'
 export { createWebShare } from './web'
@@ -10,7 +10,7 @@ export { createSimShare, type SimShare } from './sim'
 /** The simulated share, also the fallback where the browser has no Web Share. */
 export const simShare: SimShare = createSimShare()
 
-registerSim('share', simShare)
+registerSimControls('share', simShare)
 
 const nav = typeof navigator !== 'undefined' ? navigator : undefined
 
