@@ -4,7 +4,7 @@ import { ljsj, userLogin } from '@/api/user'
 import type { Advertisement, CourseCard, CourseTotals, CourseType, Num, UserRecord } from '@/api/types'
 import { cookie } from '@/core/cookie'
 import { setTabbar } from '@/core/tabbar'
-import { getUser, picture, readUser } from '@/core/user'
+import { picture } from '@/core/picture'
 import { banndertab } from '@/features/banner-link/banner-link'
 import { memberGate } from '@/features/member-gate/member-gate'
 import { usePagedList } from '@/features/paged-list/paged-list'
@@ -72,6 +72,9 @@ export interface IndexPageOptions {
   scrollToTop?: () => void
   versionCheck?: () => Promise<unknown>
 }
+
+// the stored record is cipher text: the cipher loads beside the first screen, not in it
+const userRecord = () => import('@/core/user')
 
 // loaded only when consent is given, apart from the first screen
 const defaultVersionCheck = () =>
@@ -160,9 +163,11 @@ export function useIndexPage(options: IndexPageOptions = {}) {
 
   onLoad(() => {
     page.on('getinfo', () => {
-      void getUser().then((fresh) => {
-        if (fresh) user.value = fresh
-      })
+      void userRecord()
+        .then((m) => m.getUser())
+        .then((fresh) => {
+          if (fresh) user.value = fresh
+        })
     })
     void reportDevice()
     ggList({ type: 5 })
@@ -179,9 +184,11 @@ export function useIndexPage(options: IndexPageOptions = {}) {
       })
       .catch(() => undefined)
     if (tab.value === '') void courses.reload()
-    const stored = readUser()
-    user.value = stored
-    if (stored) setTabbar(stored.sfmd, '')
+    void userRecord().then((m) => {
+      const stored = m.readUser()
+      user.value = stored
+      if (stored) setTabbar(stored.sfmd, '')
+    })
     if (hasToken()) {
       page.setTimeout(() => {
         ljsj()
