@@ -1,13 +1,14 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { firstScreenSize } from './scripts/first-screen-size.ts'
+import { firstScreenSize, preloadEntryPage } from './scripts/first-screen-size.ts'
 import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
 import { precompress } from './scripts/precompress.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { demoServer } from './demo-server/vite-plugin.ts'
 
 export default defineConfig({
-  plugins: [vue(), axiosXhrOnly(), firstScreenSize(), precompress(), demoServer()],
+  plugins: [vantIconFont(), vue(), axiosXhrOnly(), preloadEntryPage(), firstScreenSize(), precompress(), demoServer()],
   define: {
     // every component here (ours and Vant's) is written with setup(): the options API code stays out
     __VUE_OPTIONS_API__: 'false',

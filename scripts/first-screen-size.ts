@@ -1,5 +1,5 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -157,6 +157,40 @@ export function firstScreenSize(): Plugin {
       if (warnings.length)
         console.log(`  over the ${LIMITS.firstScreenJs} KiB aim as a first page: ${warnings.join(', ')}`)
       if (errors.length) this.error(errors.join('; '))
+    },
+  }
+}
+
+/**
+ * index.html fetches the entry tab's own chunk and stylesheet beside the entry, instead of after
+ * the entry ran and asked for them.
+ */
+export function preloadEntryPage(): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is OutputChunk => c.type === 'chunk')
+        const view = chunks.find((c) =>
+          c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${ENTRY_ROUTE}.vue`),
+        )
+        if (!view) return []
+        const fresh = (file: string) => !html.includes(`/${file}"`)
+        const tags: HtmlTagDescriptor[] = [view.fileName, ...view.imports].filter(fresh).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }))
+        for (const css of [...(view.viteMetadata?.importedCss ?? [])].filter(fresh))
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` },
+            injectTo: 'head',
+          })
+        return tags
+      },
     },
   }
 }

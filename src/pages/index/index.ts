@@ -21,6 +21,7 @@ import {
 } from '@/platform/runtime'
 import { restorePortrait } from './portrait'
 import { latest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 export const COURSE_PAGE_SIZE = 5
 export const FOLLOWED_PAGE_SIZE = 5
@@ -88,6 +89,9 @@ export function useIndexPage(options: IndexPageOptions = {}) {
   const types = shallowRef<CourseType[]>([])
   const recommended = shallowRef<CourseCard[]>([])
   const banners = shallowRef<Advertisement[]>([])
+  // until these answer, the page keeps their space so the list under them does not move
+  const bannerState = ref<LoadState>('idle')
+  const recommendedState = ref<LoadState>('idle')
   const totals = shallowRef<Totals>(readTotals(undefined))
   const progress = shallowRef<TypeProgress>(EMPTY_PROGRESS)
   const user = shallowRef<UserRecord | null>(null)
@@ -100,11 +104,16 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     fetch: (n) => {
       const type = tab.value
       const stillCurrent = choice.current()
+      if (stillCurrent()) recommendedState.value = 'loading'
       tjkc({ type })
         .then((res) => {
-          if (stillCurrent()) recommended.value = res.list ?? []
+          if (!stillCurrent()) return
+          recommended.value = res.list ?? []
+          recommendedState.value = 'done'
         })
-        .catch(() => undefined)
+        .catch(() => {
+          if (stillCurrent()) recommendedState.value = 'error'
+        })
       return kclb({ type, page: n }).then((res) => res.list ?? [])
     },
   })
@@ -170,9 +179,13 @@ export function useIndexPage(options: IndexPageOptions = {}) {
         })
     })
     void reportDevice()
+    bannerState.value = 'loading'
     ggList({ type: 5 })
-      .then((res) => (banners.value = res.list ?? []))
-      .catch(() => undefined)
+      .then((res) => {
+        banners.value = res.list ?? []
+        bannerState.value = 'done'
+      })
+      .catch(() => (bannerState.value = 'error'))
     if (hasToken()) userLogin().catch(() => undefined)
   })
 
@@ -225,6 +238,14 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     latest: computed(() => (recommended.value.length ? courses.items.value.slice(0, 3) : [])),
     followed: followedList.items,
     banners,
+    /** the banner box is kept while its answer is on its way */
+    bannerPending: computed(() => bannerState.value === 'loading'),
+    /** 最近更新 keeps its strip's space while the recommended list is on its way */
+    latestPending: computed(
+      () =>
+        (recommendedState.value === 'loading' && !recommended.value.length) ||
+        (recommended.value.length > 0 && !courses.items.value.length && courses.state.value === 'loading'),
+    ),
     totals,
     progress,
     user,
