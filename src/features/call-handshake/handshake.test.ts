@@ -36,6 +36,10 @@ function setup(opts: { sendCode?: number; camera?: number; microphone?: number; 
     asked.push(mes)
     return opts.answer ?? true
   })
+  vi.spyOn(dialog, 'alert').mockImplementation(({ mes }, step) => {
+    asked.push(mes)
+    step?.()
+  })
   const said = spyDialog()
   const hs = createCallHandshake({
     prefix: '',

@@ -58,7 +58,7 @@ export function createCallHandshake(options: CallHandshakeOptions) {
     ] as const) {
       const { code } = await check()
       if (code === PermissionCode.granted) continue
-      if (await dialog.ask({ mes, cancel: false })) void permission.openSettings()
+      dialog.alert({ title: '提示', mes }, () => void permission.openSettings())
       return false
     }
     return true

@@ -50,6 +50,10 @@ beforeEach(async () => {
     asked.push(mes)
     return answer
   })
+  vi.spyOn(dialog, 'alert').mockImplementation(({ mes }, step) => {
+    asked.push(mes)
+    step?.()
+  })
   permission = {
     check: async () => ({ code: 1 }),
     checkCamera: async () => ({ code: camera }),

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fieldsSentTo, NOW, signInAs, startDemo, stopDemo, wait, openPage } from '../../../test/kit'
+import {
+  type DemoOptions,
+  fault,
+  fieldsSentTo,
+  NOW,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 import { emit, navigateTo } from '@/platform/runtime'
 import { cookie } from '@/core/cookie'
 import { dialog } from '@/core/dialog'
@@ -55,8 +66,8 @@ describe('course detail page', () => {
   })
   afterEach(stopDemo)
 
-  async function openCourse(id: number, userId: number | null = 10001) {
-    const demo = startDemo()
+  async function openCourse(id: number, userId: number | null = 10001, hold?: DemoOptions['hold']) {
+    const demo = startDemo({ hold })
     if (userId !== null) await signInAs(userId)
     const page = openPage(() => useDetailePage(), { route: 'pages/index/detaile', query: { id: String(id) } })
     await wait()
@@ -94,6 +105,21 @@ describe('course detail page', () => {
     expect(p.button.value.text).toBe('预约训练')
     await p.reload()
     expect(p.yyzt.value).toBe(0)
+    page.close()
+  })
+
+  it('a slow first booking keeps the lock past 2000 ms: a tap at 2100 ms sends nothing', async () => {
+    const { page, p } = await openCourse(110, 10001, (url) => (url.includes('zbkcyy') ? 3000 : 0))
+    p.tapMain()
+    await vi.advanceTimersByTimeAsync(2100)
+    p.tapMain()
+    await wait(4000) // the answers of both taps would be in by now
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(1)
+    expect(p.button.value.text).toBe('已预约，点击取消')
+    // once the answer is in and the time is up, the next tap goes
+    p.tapMain()
+    await wait(4000)
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(2)
     page.close()
   })
 
@@ -187,6 +213,24 @@ describe('course detail page', () => {
     expect(fieldsSentTo('/api/course/kcxq')).toHaveLength(courseCalls + 1)
     expect(fieldsSentTo('/api/circle/pllb')).toHaveLength(commentCalls)
     expect(p.sc.value).toBe(1)
+    page.close()
+  })
+
+  // course 110 starts in 5 minutes: a member may book it
+  it.each([
+    ['a dropped connection', 'drop', 'favourite', '/api/course/kcsc'],
+    ['HTTP 500', 'http500', 'favourite', '/api/course/kcsc'],
+    ['a dropped connection', 'drop', 'booking', '/api/zbCourse/zbkcyy'],
+    ['HTTP 500', 'http500', 'booking', '/api/zbCourse/zbkcyy'],
+  ] as const)('%s on the %s says so and leaves what the server holds', async (_, kind, action, path) => {
+    const { page, p } = await openCourse(110)
+    const said = spyDialog()
+    fault({ path, kind })
+    if (action === 'favourite') await p.favourite()
+    else p.tapMain()
+    await wait()
+    expect(said).toContain('message:网络异常，请稍后重试')
+    expect([p.sc.value, p.yyzt.value].map(Number)).toEqual([0, 0])
     page.close()
   })
 

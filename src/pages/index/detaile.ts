@@ -14,6 +14,7 @@ import { restorePortrait } from './portrait'
 import type { LoadState } from '@/core/load-state'
 import { flagIs } from '@/api/flags'
 import { livePhaseAt, type LivePhase } from '@/features/live-state/live-state'
+import { memberAction } from '@/features/member-action'
 
 /** The phase of a live course; null for a recorded one, which has none. */
 export type LiveState = LivePhase | null
@@ -163,7 +164,7 @@ export function useDetailePage() {
   async function book(): Promise<void> {
     if (!bookingLock.take()) return
     try {
-      const res = await zbcourseZbkcyy({ id: id.value })
+      const res = await bookingLock.hold(() => memberAction(() => zbcourseZbkcyy({ id: id.value })))
       if (res.msg) dialog.success(res.msg)
       yyzt.value = flagIs(yyzt.value, 0) ? 1 : 0
     } catch {
@@ -179,7 +180,7 @@ export function useDetailePage() {
   async function favourite(): Promise<void> {
     await favouriteBusy.run(async () => {
       try {
-        await kcsc({ id: id.value })
+        await memberAction(() => kcsc({ id: id.value }))
         sc.value = flagIs(sc.value, 0) ? 1 : 0
       } catch {
         await loadCourse()

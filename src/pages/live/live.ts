@@ -19,6 +19,7 @@ import { usePagedList } from '@/features/paged-list/paged-list'
 import { latest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
 import { livePhase } from '@/features/live-state/live-state'
+import { memberAction } from '@/features/member-action'
 
 export const BOOKING_LOCK_MS = 2000
 export const USER_READ_DELAY_MS = 1000
@@ -121,7 +122,7 @@ export function useLivePage() {
     const listAtTap = dayState.value === 'loading' ? null : dayRequests.current()
     let msg: string | undefined
     try {
-      msg = (await zbcourseZbkcyy({ id: row.courseId ?? '' })).msg
+      msg = (await guard.hold(() => memberAction(() => zbcourseZbkcyy({ id: row.courseId ?? '' })))).msg
     } catch {
       return // the row keeps its state; the request layer has told why
     }
