@@ -8,7 +8,15 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { demoServer } from './demo-server/vite-plugin.ts'
 
 export default defineConfig({
-  plugins: [vantIconFont(), vue(), axiosXhrOnly(), preloadEntryPage(), firstScreenSize(), precompress(), demoServer()],
+  plugins: [
+    vantIconFont(),
+    vue(),
+    axiosXhrOnly(),
+    preloadEntryPage(),
+    firstScreenSize(),
+    precompress(),
+    demoServer(),
+  ],
   define: {
     // every component here (ours and Vant's) is written with setup(): the options API code stays out
     __VUE_OPTIONS_API__: 'false',
