@@ -7,6 +7,7 @@ import { TOPICS } from './handlers'
 import { pictureSvg } from './pictures'
 import { createState, type DemoState } from './state'
 import { WEB_PAGES } from './web-pages'
+import { serveClip } from './clips'
 import { TIME_ZONE } from './config'
 import { uploadedPicture } from './uploads'
 
@@ -24,6 +25,7 @@ export interface DemoServer {
 export const DEMO_PATH_PREFIXES = [
   '/api/',
   '/img/',
+  '/video/',
   '/__demo/',
   '/web/',
   '/share.html',
@@ -61,6 +63,7 @@ export function createDemoServer(opts: { now?: () => number } = {}): DemoServer 
       'cache-control': 'no-cache',
     })
   })
+  app.get('/video/:name', (c) => serveClip(c.req.param('name'), c.req.header('range')))
   for (const [path, html] of Object.entries(WEB_PAGES)) app.get(path, (c) => c.html(html))
   mountApi(app, { state, now, topics: TOPICS })
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404))

@@ -14,6 +14,7 @@ import { follow } from './user/follow'
 import { plans } from './plan/plans'
 import { pay } from './shop/pay'
 import { gifts } from './course/gifts'
+import { training } from './course/training'
 import { store } from './shop/store'
 import { camps } from './shop/camps'
 import { articles } from './circle/articles'
@@ -47,6 +48,7 @@ export const TOPICS: Record<string, HandlerMap> = {
   'plan/plans': plans,
   'shop/pay': pay,
   'course/gifts': gifts,
+  'course/training': training,
   'shop/store': store,
   'shop/camps': camps,
   'circle/articles': articles,

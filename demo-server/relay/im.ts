@@ -27,12 +27,18 @@ function member(ctx: OpContext, userId: string) {
   return { userId, userName: p.userName, userAvatar: p.userAvatar }
 }
 
+const RECORDED_GROUP_MEMBERS = [10003, 10005, 10099]
+
 /** Course groups exist from the start; others once an actor made them. */
 function group(ctx: OpContext, groupId: string): Set<string> | null {
   const kept = ctx.data.groups.get(groupId)
   if (kept) return kept
-  if (!ctx.host.state.courses.some((c) => String(c.courseId) === groupId)) return null
-  const made = new Set<string>()
+  const course = ctx.host.state.courses.find((c) => String(c.courseId) === groupId)
+  if (!course) return null
+  // a recorded course's group already holds a few members who trained it before (offline)
+  const made = new Set<string>(
+    course.courseType === 1 ? RECORDED_GROUP_MEMBERS.filter((id) => id !== course.coachId).map(String) : [],
+  )
   ctx.data.groups.set(groupId, made)
   return made
 }

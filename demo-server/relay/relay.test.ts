@@ -3,6 +3,7 @@ import { createDemoServer, type DemoServer } from '../app'
 import { relayFor, type Relay } from './relay'
 import { createActor } from './actors'
 import { IM_APP_ID } from '../config'
+import { followKey } from '../state'
 import { createSimIm, type SimImClient } from '@/platform/im/sim'
 import { setRelayConnector } from '@/platform/im/link'
 import type { ImMessageEvent } from '@/platform/im/types'
@@ -166,6 +167,9 @@ describe('texts between two members', () => {
 
 describe('friend check', () => {
   it('follows the follow toggle of the API', async () => {
+    // the seed makes these two friends; start from no relation
+    demo.state.follows.delete(followKey(Number(lin.userId), Number(chen.userId)))
+    demo.state.follows.delete(followKey(Number(chen.userId), Number(lin.userId)))
     const im = await signedIn(lin)
     const relation = async () =>
       (await im.checkFriend({ userIdList: [chen.userId], checkType: 2 })).list[0]?.relationType

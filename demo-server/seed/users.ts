@@ -161,6 +161,9 @@ export function createSeedUsers(now: number): DemoUser[] {
 export const SEED_FOLLOWS: Array<[number, number]> = [
   [10001, 10004],
   [10002, 10004],
+  // the two members follow each other: friends who can call from a follow-along room
+  [10001, 10002],
+  [10002, 10001],
   [10004, 10002],
   [10003, 10005],
   // 王健's store circle: 李想 and 周末 are friends, 林小跑 follows him

@@ -6,6 +6,7 @@ import { formatTime } from '../../time'
 import type { Course } from '../../types'
 import { isBooked } from './live'
 import { EQUIPMENT, SONGS, createSeedComments, type SeedComment } from '../../seed/course-activity'
+import { CLIP_BY_TYPE, DEFAULT_CLIP, ROOM_CATEGORY } from '../../seed/training'
 import { createCircleComments } from '../../seed/circle'
 import { SEED_FAVOURITES } from '../../seed/personal'
 
@@ -92,8 +93,9 @@ export const detail: HandlerMap = {
     const key = `${viewer}:${c.courseId}`
     const type = ctx.state.courseTypes.find((t) => t.courseTypeId === c.courseTypeId)
     const { coachId: _coach, recommended: _rec, xlcs: _x, ...entity } = c
+    const clip = c.courseType === 1 ? (CLIP_BY_TYPE[c.courseTypeId] ?? DEFAULT_CLIP) : ''
     return ctx.ok({
-      courseEntity: entity,
+      courseEntity: clip ? { ...entity, videoUrl: `/video/${clip}.webm` } : entity,
       user: {
         userId: c.coachId,
         username: coach?.username ?? c.jlmc,
@@ -104,7 +106,7 @@ export const detail: HandlerMap = {
       sc: viewer !== null && own.favourites.has(key) ? 1 : 0,
       dj: (EQUIPMENT_BY_TYPE[c.courseTypeId] ?? []).flatMap((id) => EQUIPMENT.filter((e) => e.propId === id)),
       ss: songsOf(c.courseId),
-      flmc: type?.courseTypeName ?? '',
+      flmc: ROOM_CATEGORY[c.courseTypeId] ?? type?.courseTypeName ?? '',
     })
   },
 

@@ -29,3 +29,11 @@ export function familyOf(name: string | undefined | null): DeviceFamily | null {
   if (!name) return null
   return families.find((f) => name.includes(f.mark)) ?? null
 }
+
+/** The course categories whose rooms offer the device link. */
+export const DEVICE_CATEGORIES = ['动感单车', '跑步机'] as const
+
+/** The device button shows only in rooms of a bike or treadmill course. */
+export function deviceButtonShown(category: unknown): boolean {
+  return (DEVICE_CATEGORIES as readonly unknown[]).includes(category)
+}

@@ -5,7 +5,14 @@ export {
   type TreadmillReading,
   type LinkState,
 } from './useBleLink'
-export { familyOf, families, type DeviceFamily, type FamilyKind } from './families'
+export {
+  familyOf,
+  families,
+  deviceButtonShown,
+  DEVICE_CATEGORIES,
+  type DeviceFamily,
+  type FamilyKind,
+} from './families'
 export { getgl, PowerTable, rpmarr } from './power'
 export { gettiems } from './time'
 export { decodeFrame, type Frame } from './decode'

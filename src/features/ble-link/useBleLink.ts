@@ -394,7 +394,11 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
     }))
   })
 
+  /** True while a device is connected (the host shows its figures). */
+  const connected = computed(() => ljtype.value === 'connected')
+
   return {
+    connected,
     lylist,
     checkitem,
     yljitem,

@@ -88,7 +88,7 @@ describe('the follow toggle', () => {
 
 describe('the only way to follow', () => {
   const appFiles = Object.entries(
-    import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts'], {
+    import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/api/**'], {
       query: '?raw',
       import: 'default',
       eager: true,

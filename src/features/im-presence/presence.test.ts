@@ -78,7 +78,8 @@ describe('IM presence', () => {
     expect(cookie.get('qunid')).toBe(COURSE)
     await vi.advanceTimersByTimeAsync(500)
     await settle()
-    expect(presence.members.value.map((m) => m.userId)).toEqual(['10001'])
+    // the seed's earlier trainees, offline, and the user
+    expect(presence.members.value.map((m) => m.userId)).toEqual(['10003', '10005', '10099', '10001'])
     expect(presence.onlineCount.value).toBe(1)
   })
 

@@ -86,6 +86,15 @@ export function createWebPlayer(): VideoPlayer {
 
   const positionMs = () => Math.round(video.currentTime * 1000)
 
+  /** Plays; where the browser refuses sound without a tap, plays muted rather than not at all. */
+  function play(): void {
+    video.play().catch((error: unknown) => {
+      if (!(error instanceof DOMException && error.name === 'NotAllowedError') || video.muted) return
+      video.muted = true
+      void video.play().catch(() => undefined)
+    })
+  }
+
   on(video, 'timeupdate', () => {
     emit({ code: 1, position: positionMs() })
     const d = video.duration
@@ -99,7 +108,7 @@ export function createWebPlayer(): VideoPlayer {
   })
   on(video, 'play', () => (playBtn.textContent = '❚❚'))
   on(video, 'pause', () => (playBtn.textContent = '▶'))
-  on(playBtn, 'click', () => (video.paused ? void video.play().catch(() => undefined) : video.pause()))
+  on(playBtn, 'click', () => (video.paused ? play() : video.pause()))
   on(seek, 'change', () => {
     const d = video.duration
     if (Number.isFinite(d) && d > 0) video.currentTime = (Number(seek.value) / 1000) * d
@@ -222,11 +231,11 @@ export function createWebPlayer(): VideoPlayer {
       video.style.objectFit = next.scaleMode === 1 ? 'cover' : 'contain'
       danmakuBtn.hidden = !next.showDunmaku.small && !next.showDunmaku.full
       queue.open()
-      if (next.autoPlay) void video.play().catch(() => undefined)
+      if (next.autoPlay) play()
       return { code: 0, desc: 'ok' }
     },
     setScreenScaleType: () => undefined,
-    start: () => queue.run(() => void video.play().catch(() => undefined)),
+    start: () => queue.run(play),
     pause: () => queue.run(() => video.pause()),
     seekTo: (ms) => queue.run(() => (video.currentTime = Math.max(0, ms) / 1000)),
     showTime: () => queue.run(() => timeLabel.classList.add('xp-time-on')),
