@@ -3,7 +3,7 @@
 // at 10 readings a second and 3 danmaku a second for 10 s (main-thread busy share, longest
 // frame), then 20 enter-and-leave cycles (DOM nodes, listeners and live timers after each).
 // Needs a build (npx vite build); serves it with the demo server on a free port.
-// BENCH_SKIP=bike,danmaku,full,draw,video leaves parts out; BENCH_PROFILE=1 prints where the
+// BENCH_SKIP=bike,danmaku,full,draw,video,cycles leaves parts out; BENCH_PROFILE=1 prints where the
 // page's JavaScript spends its time.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -199,6 +199,7 @@ async function run(): Promise<void> {
     )
 
     // enter-and-leave cycles
+    if (skip.includes('cycles')) return await context.close()
     if (!skip.includes('full')) {
       // the controls hide in full screen: a tap on the picture shows them again
       await room.locator('.xp-video').click({ position: { x: 20, y: 40 } })
