@@ -1,12 +1,18 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { firstScreenSize } from './scripts/first-screen-size.ts'
+import { firstScreenSize, preloadEntryPage } from './scripts/first-screen-size.ts'
 import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
+import { precompress } from './scripts/precompress.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { demoServer } from './demo-server/vite-plugin.ts'
 
 export default defineConfig({
-  plugins: [vue(), axiosXhrOnly(), firstScreenSize(), demoServer()],
+  plugins: [vantIconFont(), vue(), axiosXhrOnly(), preloadEntryPage(), firstScreenSize(), precompress(), demoServer()],
+  define: {
+    // every component here (ours and Vant's) is written with setup(): the options API code stays out
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -19,12 +25,13 @@ export default defineConfig({
       output: {
         // what every screen needs from the start travels as one file, not a dozen small ones
         manualChunks(id) {
-          if (/node_modules[\\/](axios|@noble[\\/]ciphers)[\\/]/.test(id)) return 'core'
+          if (/node_modules[\\/]axios[\\/]/.test(id)) return 'core'
           // the first screen's own endpoints; the other modules' wrappers travel with their pages
           if (/[\\/]src[\\/]api[\\/](endpoints[\\/])?(endpoint|endpoint-row|flags|course|user)\.ts$/.test(id))
             return 'core'
           if (/[\\/]src[\\/](settings\.ts|platform[\\/](storage|device|screen)[\\/])/.test(id)) return 'core'
-          if (/[\\/]src[\\/]core[\\/](request|cookie|aes|user|tabbar|dialog)\.ts$/.test(id)) return 'core'
+          // the cipher is left out: it loads where a stored record is read
+          if (/[\\/]src[\\/]core[\\/](request|cookie|picture|tabbar|dialog)\.ts$/.test(id)) return 'core'
           // the entry page's own pieces that other pages share
           if (
             /[\\/]src[\\/](features[\\/](paged-list|member-gate|course-card|tab-strip|title-fade|banner-link|latest)|components[\\/](list-footer|list-foot|course-row|tab-strip))[\\/]/.test(

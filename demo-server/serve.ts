@@ -24,11 +24,38 @@ try {
   process.exit(1)
 }
 
+/** Hashed build files never change under their name; index.html and the public files may. */
+function cacheControl(path: string): string {
+  const file = path.replace(/\\/g, '/').replace(/\.(br|gz)$/, '')
+  if (file.endsWith('.html')) return 'no-cache'
+  if (/(^|\/)assets\/[^/]+-[\w-]{8}\.\w+$/.test(file)) return 'public, max-age=31536000, immutable'
+  return 'public, max-age=3600'
+}
+
 const demo = createDemoServer()
 const demoFetch = nodeFetch(demo)
 const site = new Hono<{ Bindings: HttpBindings | Http2Bindings }>()
 // serveStatic takes a root relative to the working directory
-site.use('*', serveStatic({ root: relative(process.cwd(), distDir) || '.' }))
+const root = relative(process.cwd(), distDir) || '.'
+// the build writes a .br and a .gz beside each text file: the browser's Accept-Encoding picks one
+site.use(
+  '*',
+  serveStatic({
+    root,
+    precompressed: true,
+    onFound: (path, c) => c.header('Cache-Control', cacheControl(path)),
+  }),
+)
+// every other path is a route of the app: index.html, never cached, so a new build is seen at once
+site.get(
+  '*',
+  serveStatic({
+    root,
+    path: 'index.html',
+    precompressed: true,
+    onFound: (_path, c) => c.header('Cache-Control', 'no-cache'),
+  }),
+)
 site.get('*', (c) => c.html(indexHtml))
 
 const server = serve({

@@ -37,3 +37,14 @@ test('a link pasted into the address bar of the open app opens its page on the s
   await expect(activePage(page).getByText('总览')).toBeVisible()
   await expect(page.getByTestId('tab-bar')).toBeVisible()
 })
+
+test('a page whose swipe-back is off stays on the back gesture', async ({ page }) => {
+  await page.goto('/')
+  await expect(activePage(page).getByText('总览')).toBeVisible()
+
+  await page.evaluate(() => (location.hash = '#/pages/update/update'))
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/update/update')
+  await page.goBack()
+  await page.waitForTimeout(300)
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/update/update')
+})

@@ -15,7 +15,9 @@ export interface DemoControls {
   clock(body: { now?: number | string; offsetMs?: number } | null): Promise<void>
   calls(
     path?: string,
-  ): Promise<Array<{ path: string; method: string; fields: Record<string, unknown>; code?: number }>>
+  ): Promise<
+    Array<{ path: string; method: string; fields: Record<string, unknown>; code?: number; status?: number }>
+  >
   sms(): Promise<Record<string, { code: string; purpose: string }>>
 }
 

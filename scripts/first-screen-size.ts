@@ -1,68 +1,196 @@
-import type { Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-interface Chunk {
-  fileName: string
-  code: string
-  imports: string[]
-  isEntry: boolean
-  facadeModuleId: string | null
-}
+// gzip KiB, as the files on disk
+export const LIMITS = { firstScreenJs: 55, blockingCss: 12, pageChunk: 25 }
+// axios alone is some 15 KiB of the first screen: until the request layer runs on fetch the entry
+// keeps the old 70 KiB limit (72 as the files on disk, with Vite's preload list), and the 55 KiB
+// one applies by itself once axios is out
+const LIMIT_WITH_AXIOS = 72
 
-// 70 until the page table grew with every area's routes (73.4 after the merge of all areas); back
-// under 70, and then 55, once the request layer runs on fetch (the first-screen issue)
-const LIMIT_KIB = 74
-const HOME_LIMIT_KIB = 25
-const HOME_VIEW = '/src/pages/index/index.vue'
+/** The tab pages: each can be the first page a member opens (a deep link, a push, a reload). */
+export const TAB_ROUTES = [
+  'pages/index/index',
+  'pages/live/live',
+  'pages/community/community',
+  'pages/plan/plan',
+  'pages/mine/mine',
+  'pages/outlet/outlet',
+]
+const ENTRY_ROUTE = 'pages/index/index'
 
 const kib = (n: number) => Math.round((n / 1024) * 10) / 10
 
+export interface HtmlLoads {
+  scripts: string[]
+  preloads: string[]
+  stylesheets: string[]
+}
+
+/** What index.html makes the browser fetch before the app runs: module scripts, modulepreloads, stylesheets. */
+export function htmlLoads(html: string): HtmlLoads {
+  const out: HtmlLoads = { scripts: [], preloads: [], stylesheets: [] }
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const attr = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1]
+    const file = (attr('src') ?? attr('href') ?? '').replace(/^\//, '')
+    if (!file || /^[a-z]+:/i.test(file)) continue
+    const rel = attr('rel')
+    if (tag.startsWith('<script') && attr('type') === 'module') out.scripts.push(file)
+    else if (rel === 'modulepreload') out.preloads.push(file)
+    else if (rel === 'stylesheet' && attr('media') !== 'print') out.stylesheets.push(file)
+  }
+  return out
+}
+
+export interface FirstScreen {
+  route: string
+  js: number
+  jsFiles: string[]
+  css: number
+  pageChunk: number
+}
+
+interface Budget {
+  axios: boolean
+  screens: FirstScreen[]
+  blockingCss: number
+  pages: Array<{ route: string; size: number }>
+}
+
+/** The first screen of each tab, from the emitted index.html and the files on disk. */
+export function measure(outDir: string, bundle: OutputBundle): Budget {
+  const sizes = new Map<string, number>()
+  const gz = (file: string) => {
+    let n = sizes.get(file)
+    if (n === undefined) {
+      n = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length
+      sizes.set(file, n)
+    }
+    return n
+  }
+  const chunks = new Map<string, OutputChunk>()
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+  const viewChunk = (route: string) =>
+    [...chunks.values()].find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${route}.vue`))
+  const closure = (start: string[]) => {
+    const seen = new Set<string>()
+    const walk = (file: string) => {
+      if (seen.has(file)) return
+      seen.add(file)
+      for (const next of chunks.get(file)?.imports ?? []) walk(next)
+    }
+    start.forEach(walk)
+    return seen
+  }
+  const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(f), 0)
+
+  const html = htmlLoads(readFileSync(join(outDir, 'index.html'), 'utf8'))
+  const fromHtml = [...html.scripts, ...html.preloads].filter((f) => f.endsWith('.js'))
+  const blocking = new Set(html.stylesheets)
+  const screens: FirstScreen[] = []
+  for (const route of TAB_ROUTES) {
+    const view = viewChunk(route)
+    if (!view) continue
+    const files = closure([...fromHtml, view.fileName])
+    // a stylesheet the page's chunks bring, beyond what index.html already blocks on
+    const css = new Set<string>()
+    for (const f of files) for (const c of chunks.get(f)?.viteMetadata?.importedCss ?? []) css.add(c)
+    for (const c of blocking) css.add(c)
+    screens.push({ route, js: sum(files), jsFiles: [...files], css: sum(css), pageChunk: gz(view.fileName) })
+  }
+  const pages: Budget['pages'] = []
+  for (const c of chunks.values()) {
+    const id = c.facadeModuleId?.replace(/\\/g, '/')
+    const m = id && /\/src\/((?:pages|components)\/.+)\.vue$/.exec(id)
+    if (m && c.isDynamicEntry) pages.push({ route: m[1]!, size: gz(c.fileName) })
+  }
+  const entry = screens.find((s) => s.route === ENTRY_ROUTE)
+  const axios = !!entry?.jsFiles.some((f) =>
+    chunks.get(f)?.moduleIds.some((id) => /[\\/]node_modules[\\/]axios[\\/]/.test(id)),
+  )
+  return { axios, screens, blockingCss: sum(blocking), pages }
+}
+
 /**
- * Reports the gzip size of the JavaScript the first screen needs (the entry, what it imports
- * statically, and the course tab's own chunk with its imports) and fails the build past the limits.
+ * Reports the gzip size of what each first screen loads (index.html's scripts and preloads, what
+ * they import, and the tab's own chunk with its imports) and fails the build past the limits.
  */
 export function firstScreenSize(): Plugin {
   return {
     name: 'first-screen-size',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = new Map<string, Chunk>()
-      for (const item of Object.values(bundle))
-        if (item.type === 'chunk') chunks.set(item.fileName, item as Chunk)
-      const closure = (start: Chunk[]) => {
-        const seen = new Set<string>()
-        const walk = (c: Chunk) => {
-          if (seen.has(c.fileName)) return
-          seen.add(c.fileName)
-          for (const i of c.imports) {
-            const next = chunks.get(i)
-            if (next) walk(next)
-          }
-        }
-        start.forEach(walk)
-        return seen
-      }
-      const size = (files: Set<string>) =>
-        [...files].reduce((n, f) => n + gzipSync(chunks.get(f)!.code, { level: 9 }).length, 0)
-      const entry = [...chunks.values()].filter((c) => c.isEntry)
-      const home = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(HOME_VIEW))
-      const startFiles = closure(home ? [...entry, home] : entry)
-      const total = size(startFiles)
-      const homeOwn = home ? gzipSync(home.code, { level: 9 }).length : 0
+    writeBundle(options, bundle) {
+      const outDir = options.dir!
+      const { axios, screens, blockingCss, pages } = measure(outDir, bundle)
+      const jsLimit = axios ? LIMIT_WITH_AXIOS : LIMITS.firstScreenJs
+      const errors: string[] = []
+      const warnings: string[] = []
       console.log(
-        `\nfirst screen JavaScript: ${kib(total)} KiB gzip in ${startFiles.size} files (limit ${LIMIT_KIB} KiB)` +
-          (home ? `; course tab chunk ${kib(homeOwn)} KiB (limit ${HOME_LIMIT_KIB} KiB)` : ''),
+        `\nfirst screen, gzip (limits: JavaScript ${jsLimit} KiB${axios ? ` while axios ships, then ${LIMITS.firstScreenJs}` : ''}, render-blocking CSS ${LIMITS.blockingCss} KiB, page chunk ${LIMITS.pageChunk} KiB)`,
       )
-      if (kib(total) > LIMIT_KIB || process.env.FIRST_SCREEN_DETAIL) {
-        const rows = [...startFiles].map(
-          (f) => [f, gzipSync(chunks.get(f)!.code, { level: 9 }).length] as const,
+      for (const s of screens) {
+        const mark = s.route === ENTRY_ROUTE ? ' (entry)' : ''
+        console.log(
+          `  ${s.route.padEnd(28)} JS ${String(kib(s.js)).padStart(5)} KiB in ${s.jsFiles.length} files, CSS ${kib(s.css)} KiB, own chunk ${kib(s.pageChunk)} KiB${mark}`,
         )
-        for (const [f, n] of rows.sort((a, b) => b[1] - a[1])) console.log(`  ${kib(n)} KiB  ${f}`)
+        // the entry is held to its limit; the other tabs are reported until each opens on its own
+        if (s.route === ENTRY_ROUTE && kib(s.js) > jsLimit)
+          errors.push(`${s.route} as first page: JavaScript ${kib(s.js)} KiB, over ${jsLimit} KiB`)
+        else if (kib(s.js) > LIMITS.firstScreenJs) warnings.push(`${s.route} ${kib(s.js)} KiB`)
       }
-      if (kib(total) > LIMIT_KIB)
-        this.error(`first screen JavaScript is ${kib(total)} KiB gzip, over ${LIMIT_KIB} KiB`)
-      if (kib(homeOwn) > HOME_LIMIT_KIB)
-        this.error(`course tab chunk is ${kib(homeOwn)} KiB gzip, over ${HOME_LIMIT_KIB} KiB`)
+      console.log(`  render-blocking CSS ${kib(blockingCss)} KiB`)
+      if (kib(blockingCss) > LIMITS.blockingCss)
+        errors.push(`render-blocking CSS ${kib(blockingCss)} KiB, over ${LIMITS.blockingCss} KiB`)
+      for (const p of pages)
+        if (kib(p.size) > LIMITS.pageChunk)
+          errors.push(`page chunk ${p.route} is ${kib(p.size)} KiB, over ${LIMITS.pageChunk} KiB`)
+      const entry = screens.find((s) => s.route === ENTRY_ROUTE)
+      if (entry && (errors.length || process.env.FIRST_SCREEN_DETAIL)) {
+        const rows = entry.jsFiles.map(
+          (f) => [f, gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length] as const,
+        )
+        for (const [f, n] of rows.sort((a, b) => b[1] - a[1])) console.log(`    ${kib(n)} KiB  ${f}`)
+      }
+      if (warnings.length)
+        console.log(`  over the ${LIMITS.firstScreenJs} KiB aim as a first page: ${warnings.join(', ')}`)
+      if (errors.length) this.error(errors.join('; '))
+    },
+  }
+}
+
+/**
+ * index.html fetches the entry tab's own chunk and stylesheet beside the entry, instead of after
+ * the entry ran and asked for them.
+ */
+export function preloadEntryPage(): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is OutputChunk => c.type === 'chunk')
+        const view = chunks.find((c) =>
+          c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${ENTRY_ROUTE}.vue`),
+        )
+        if (!view) return []
+        const fresh = (file: string) => !html.includes(`/${file}"`)
+        const tags: HtmlTagDescriptor[] = [view.fileName, ...view.imports].filter(fresh).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }))
+        for (const css of [...(view.viteMetadata?.importedCss ?? [])].filter(fresh))
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` },
+            injectTo: 'head',
+          })
+        return tags
+      },
     },
   }
 }

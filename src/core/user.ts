@@ -1,20 +1,12 @@
-import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
+import { DEFAULT_AVATAR_URL } from '@/settings'
 import { userInfo } from '@/api/user'
 import type { UserRecord } from '@/api/types'
 import { storeUser } from './user-record'
 import { setTabbar } from './tabbar'
+import { imgurl } from './picture'
 
-export const imgurl = IMG_URL
-
-/** A server picture path as a full address. */
-export function picture(path: unknown): string {
-  return typeof path === 'string' && path !== '' ? `${imgurl}${path}` : ''
-}
-
-/** A person's picture, or the default avatar when the path is empty, null or absent. */
-export function avatar(path: unknown): string {
-  return picture(path) || DEFAULT_AVATAR_URL
-}
+// the picture helpers live apart so the first screen can have them without the cipher
+export { avatar, imgurl, picture } from './picture'
 
 export { readUser, storeUser } from './user-record'
 

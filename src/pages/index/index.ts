@@ -4,7 +4,7 @@ import { ljsj, userLogin } from '@/api/user'
 import type { Advertisement, CourseCard, CourseTotals, CourseType, Num, UserRecord } from '@/api/types'
 import { cookie } from '@/core/cookie'
 import { setTabbar } from '@/core/tabbar'
-import { getUser, picture, readUser } from '@/core/user'
+import { picture } from '@/core/picture'
 import { banndertab } from '@/features/banner-link/banner-link'
 import { memberGate } from '@/features/member-gate/member-gate'
 import { usePagedList } from '@/features/paged-list/paged-list'
@@ -21,6 +21,7 @@ import {
 } from '@/platform/runtime'
 import { restorePortrait } from './portrait'
 import { latest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 export const COURSE_PAGE_SIZE = 5
 export const FOLLOWED_PAGE_SIZE = 5
@@ -73,6 +74,9 @@ export interface IndexPageOptions {
   versionCheck?: () => Promise<unknown>
 }
 
+// the stored record is cipher text: the cipher loads beside the first screen, not in it
+const userRecord = () => import('@/core/user')
+
 // loaded only when consent is given, apart from the first screen
 const defaultVersionCheck = () =>
   import('@/core/version').then((m) => m.runVersionCheck({ requireConsent: false }))
@@ -85,6 +89,9 @@ export function useIndexPage(options: IndexPageOptions = {}) {
   const types = shallowRef<CourseType[]>([])
   const recommended = shallowRef<CourseCard[]>([])
   const banners = shallowRef<Advertisement[]>([])
+  // until these answer, the page keeps their space so the list under them does not move
+  const bannerState = ref<LoadState>('idle')
+  const recommendedState = ref<LoadState>('idle')
   const totals = shallowRef<Totals>(readTotals(undefined))
   const progress = shallowRef<TypeProgress>(EMPTY_PROGRESS)
   const user = shallowRef<UserRecord | null>(null)
@@ -98,9 +105,18 @@ export function useIndexPage(options: IndexPageOptions = {}) {
       const type = tab.value
       const stillCurrent = choice.current()
       // both at once; either failing ends the page in the list's failed state, with its retry
-      const recommend = tjkc({ type }).then((res) => {
-        if (stillCurrent()) recommended.value = res.list ?? []
-      })
+      if (stillCurrent()) recommendedState.value = 'loading'
+      const recommend = tjkc({ type }).then(
+        (res) => {
+          if (!stillCurrent()) return
+          recommended.value = res.list ?? []
+          recommendedState.value = 'done'
+        },
+        (failure: unknown) => {
+          if (stillCurrent()) recommendedState.value = 'error'
+          throw failure
+        },
+      )
       return Promise.all([kclb({ type, page: n }), recommend]).then(([res]) => res.list ?? [])
     },
   })
@@ -159,14 +175,20 @@ export function useIndexPage(options: IndexPageOptions = {}) {
 
   onLoad(() => {
     page.on('getinfo', () => {
-      void getUser().then((fresh) => {
-        if (fresh) user.value = fresh
-      })
+      void userRecord()
+        .then((m) => m.getUser())
+        .then((fresh) => {
+          if (fresh) user.value = fresh
+        })
     })
     void reportDevice()
+    bannerState.value = 'loading'
     ggList({ type: 5 })
-      .then((res) => (banners.value = res.list ?? []))
-      .catch(() => undefined)
+      .then((res) => {
+        banners.value = res.list ?? []
+        bannerState.value = 'done'
+      })
+      .catch(() => (bannerState.value = 'error'))
     if (hasToken()) userLogin().catch(() => undefined)
   })
 
@@ -178,9 +200,11 @@ export function useIndexPage(options: IndexPageOptions = {}) {
       })
       .catch(() => undefined)
     if (tab.value === '') void courses.reload()
-    const stored = readUser()
-    user.value = stored
-    if (stored) setTabbar(stored.sfmd, '')
+    void userRecord().then((m) => {
+      const stored = m.readUser()
+      user.value = stored
+      if (stored) setTabbar(stored.sfmd, '')
+    })
     if (hasToken()) {
       page.setTimeout(() => {
         ljsj()
@@ -217,6 +241,14 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     latest: computed(() => (recommended.value.length ? courses.items.value.slice(0, 3) : [])),
     followed: followedList.items,
     banners,
+    /** the banner box is kept while its answer is on its way */
+    bannerPending: computed(() => bannerState.value === 'loading'),
+    /** 最近更新 keeps its strip's space while the recommended list is on its way */
+    latestPending: computed(
+      () =>
+        (recommendedState.value === 'loading' && !recommended.value.length) ||
+        (recommended.value.length > 0 && !courses.items.value.length && courses.state.value === 'loading'),
+    ),
     totals,
     progress,
     user,

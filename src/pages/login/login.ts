@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { login } from '@/api/login'
 import { AES } from '@/core/aes'
+import { isSealed, openText, sealText } from '@/platform/keystore'
 import { cookie } from '@/core/cookie'
 import { dialog } from '@/core/dialog'
 import { getUser } from '@/core/user'
@@ -22,14 +23,24 @@ import {
   useAttempt,
 } from './shared'
 
-/** The remembered input, stored only as cipher text. */
-function remembered(key: 'mobile' | 'password'): string {
-  const cipher = cookie.get<string>(key)
-  return typeof cipher === 'string' ? (AES.decrypt(cipher) ?? '') : ''
+/**
+ * The remembered input, sealed with this device's own key (never the key built into the app, which
+ * any copy of the app holds). Input kept by an older version under the built-in key is read once
+ * and sealed again.
+ */
+async function remembered(key: 'mobile' | 'password'): Promise<string> {
+  const stored = cookie.get<string>(key)
+  if (typeof stored !== 'string') return ''
+  if (isSealed(stored)) return (await openText(stored)) ?? ''
+  const legacy = AES.decrypt(stored) ?? ''
+  await remember(key, legacy)
+  return legacy
 }
 
-function remember(key: 'mobile' | 'password', text: string): void {
-  cookie.set(key, AES.encrypt(text))
+async function remember(key: 'mobile' | 'password', text: string): Promise<void> {
+  const sealed = text === '' ? null : await sealText(text)
+  if (sealed) cookie.set(key, sealed)
+  else cookie.remove(key) // a device that cannot seal keeps nothing readable
 }
 
 export function useLoginPage() {
@@ -52,8 +63,8 @@ export function useLoginPage() {
       void switchTab(COURSE_TAB)
       return
     }
-    account.value = remembered('mobile')
-    password.value = remembered('password')
+    void remembered('mobile').then((text) => (account.value ||= text))
+    void remembered('password').then((text) => (password.value ||= text))
     void askAdvertisingId().then((id) => (advertisingId = id))
   })
 
@@ -63,8 +74,8 @@ export function useLoginPage() {
     if (password.value === '') return dialog.message('请输入密码')
     const mobile = account.value
     const typed = password.value
-    remember('mobile', mobile)
-    remember('password', typed)
+    void remember('mobile', mobile)
+    void remember('password', typed)
     attempt.value = 'sending'
     loading.open('登录中...')
     const appVersion = await deviceText()

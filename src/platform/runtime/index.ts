@@ -53,6 +53,8 @@ export function bindBackKey(win: Window = window): void {
   win.addEventListener('popstate', (event) => {
     // an entry the app never made: a link typed or pasted into the address bar (a changed hash)
     if (!(event.state as { app?: string } | null)?.app) return openLink(win)
+    // a page whose swipe-back gesture is off stays; its own back button still closes it
+    if (top()?.def.style.swipeBack === false) return win.history.pushState({ app: 'guard' }, '', hashOfTop())
     if (backKey()) win.history.pushState({ app: 'guard' }, '', hashOfTop())
     else win.history.back() // back on a root page leaves the app
   })
