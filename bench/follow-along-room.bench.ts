@@ -66,6 +66,8 @@ async function run(): Promise<void> {
   const server: ChildProcess = spawn('npx', ['tsx', 'demo-server/serve.ts'], {
     env: { ...process.env, PORT: String(port), DEMO_QUIET: '1', TZ: 'Asia/Shanghai' },
     stdio: 'ignore',
+    // its own process group: npx starts tsx, which starts node; all end together below
+    detached: true,
   })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -230,7 +232,7 @@ async function run(): Promise<void> {
     await context.close()
   } finally {
     await browser.close()
-    if (server.pid) process.kill(server.pid)
+    if (server.pid) process.kill(-server.pid)
   }
 }
 
