@@ -132,20 +132,17 @@ async function run(): Promise<void> {
       const w = window as unknown as { __frames: number[]; __loaf: number[] }
       w.__frames = []
       w.__loaf = []
-      let last = performance.now()
-      const tick = (t: number) => {
-        w.__frames.push(t - last)
-        last = t
-        requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
       try {
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) w.__loaf.push(e.duration)
         }).observe({ type: 'long-animation-frame', buffered: false })
       } catch {
-        // no long-animation-frame entries in this browser: the frame gaps alone
+        // no long-animation-frame entries in this browser
       }
+      // long tasks too: a frame waits for the task before it
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__frames.push(e.duration)
+      }).observe({ type: 'longtask', buffered: false })
     })
     const metric = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics')
@@ -185,7 +182,7 @@ async function run(): Promise<void> {
     const { frames, loaf, drawn } = await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __loaf: number[] }
       return {
-        frames: w.__frames.slice(2),
+        frames: w.__frames,
         loaf: w.__loaf,
         drawn: document.querySelectorAll('.xp-dm-item').length,
       }
@@ -196,7 +193,7 @@ async function run(): Promise<void> {
     results.push(
       `follow-along room, CPU 4×, bike at 10 readings/s and 3 danmaku/s for ${SECONDS} s: ` +
         `main thread ${(busy * 100).toFixed(1)} % busy; longest animation frame ${longest.toFixed(0)} ms ` +
-        `(${loaf.filter((d) => d > 50).length} over 50 ms); longest gap between frames ${longestGap.toFixed(0)} ms; ` +
+        `(${loaf.filter((d) => d > 50).length} over 50 ms); longest task ${longestGap.toFixed(0)} ms; ` +
         `${drawn} danmaku on screen at the end`,
     )
 
