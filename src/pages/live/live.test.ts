@@ -258,6 +258,18 @@ describe('live tab lists', () => {
     expect(fieldsSentTo('/api/zbCourse/zbkclb')).toEqual([])
   })
 
+  it('the first show and the day strip reporting today ask each endpoint once', async () => {
+    startDemo()
+    await signInAs(10001)
+    const page = await openTab(TODAY)
+    for (const path of ['/api/course/kclx', '/api/zbCourse/zbkclb', '/api/pbxz/wdzbyy'])
+      expect(fieldsSentTo(path), path).toHaveLength(1)
+    // a tap on another day asks both lists again
+    await page.result.chooseDay(TOMORROW)
+    await wait()
+    expect(fieldsSentTo('/api/zbCourse/zbkclb')).toHaveLength(2)
+  })
+
   it('emits getinfo at every show and rereads the stored user 1000 ms later', async () => {
     startDemo()
     await signInAs(10001)
