@@ -1,19 +1,11 @@
 import { createApp, type App } from 'vue'
 import './theme.css'
-import {
-  AppShell,
-  bindBackKey,
-  navigateTo,
-  parseUrl,
-  reLaunch,
-  registerPages,
-  isTabRoute,
-} from '@/platform/runtime'
+import { AppShell, bindBackKey, openOver, parseUrl, reLaunch, registerPages } from '@/platform/runtime'
 import { preloadDialogs } from '@/core/dialog'
 import { ENTRY_ROUTE, otherTabRoutes, pages, tabs } from './pages'
 
 export interface BootOptions {
-  /** A route to open at start, as "/pages/…?…" (a deep link); the entry page opens first. */
+  /** A route to open at start, as "/pages/…?…" (a deep link); the entry page is built when first shown. */
   url?: string
   bindHistory?: boolean
   /** The app's launch step (IM, portrait lock, push, version check); off in page tests. */
@@ -29,14 +21,15 @@ export async function bootApp(el: Element | string, options: BootOptions = {}): 
   // IM, portrait lock, push handlers, version check; foreground and background from visibility.
   // Loaded apart: none of it is needed to draw the first screen.
   if (options.launch !== false) void import('@/core/lifecycle').then((m) => m.launchApp())
-  await reLaunch(`/${ENTRY_ROUTE}`)
+  // a deep link opens its own page first; the entry tab under it is built when first shown
+  const link = options.url ? parseUrl(options.url) : null
+  const opened =
+    link && link.route && link.route !== ENTRY_ROUTE
+      ? await openOver(options.url!, `/${ENTRY_ROUTE}`)
+      : { ok: false }
+  if (!opened.ok) await reLaunch(`/${ENTRY_ROUTE}`)
   // the first toast should not wait for its widgets
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500))
   idle(() => void preloadDialogs())
-  const link = options.url ? parseUrl(options.url) : null
-  if (link && link.route && link.route !== ENTRY_ROUTE) {
-    if (isTabRoute(link.route)) await reLaunch(options.url!)
-    else await navigateTo(options.url!)
-  }
   return app
 }
