@@ -2,6 +2,7 @@ import { createApp, type App } from 'vue'
 import './theme.css'
 import { AppShell, bindBackKey, openOver, parseUrl, reLaunch, registerPages } from '@/platform/runtime'
 import { preloadDialogs } from '@/core/dialog'
+import { afterFirstScreen, watchFirstScreen } from '@/core/first-screen'
 import { ENTRY_ROUTE, otherTabRoutes, pages, tabs } from './pages'
 
 export interface BootOptions {
@@ -11,6 +12,9 @@ export interface BootOptions {
   /** The app's launch step (IM, portrait lock, push, version check); off in page tests. */
   launch?: boolean
 }
+
+// a first page that never says its data is shown (a deep link) frees the waiting work by then
+const FIRST_SCREEN_FALLBACK_MS = 5000
 
 /** Mounts the shell and opens the entry page. */
 export async function bootApp(el: Element | string, options: BootOptions = {}): Promise<App> {
@@ -28,8 +32,9 @@ export async function bootApp(el: Element | string, options: BootOptions = {}): 
       ? await openOver(options.url!, `/${ENTRY_ROUTE}`)
       : { ok: false }
   if (!opened.ok) await reLaunch(`/${ENTRY_ROUTE}`)
-  // the first toast should not wait for its widgets
+  // the first toast should not wait for its widgets, nor should they compete with the first data
   const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500))
-  idle(() => void preloadDialogs())
+  afterFirstScreen(() => idle(() => void preloadDialogs()))
+  watchFirstScreen(window, FIRST_SCREEN_FALLBACK_MS)
   return app
 }
