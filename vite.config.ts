@@ -34,7 +34,7 @@ export default defineConfig({
           if (/[\\/]src[\\/]core[\\/](request|cookie|picture|tabbar|dialog)\.ts$/.test(id)) return 'core'
           // the entry page's own pieces that other pages share
           if (
-            /[\\/]src[\\/](features[\\/](paged-list|member-gate|course-card|tab-strip|title-fade)|components[\\/](list-footer|list-foot|course-row|tab-strip))[\\/]/.test(
+            /[\\/]src[\\/](features[\\/](paged-list|member-gate|course-card|tab-strip|title-fade|banner-link|latest)|components[\\/](list-footer|list-foot|course-row|tab-strip))[\\/]/.test(
               id,
             )
           )

@@ -78,7 +78,8 @@ export function mountApi(
     const fault = takeFault(state, path)
     if (fault) {
       call.fault = fault.kind
-      if (fault.kind === 'delay') await sleep(fault.delayMs ?? 0)
+      // a delay holds the call up; a code, error or drop may also come late (delayMs)
+      if (fault.delayMs) await sleep(fault.delayMs)
       const res = faultResponse(fault)
       if (res) {
         call.status = res.status

@@ -242,3 +242,18 @@ describe('kept out of the app', () => {
     expect(leaks).toEqual([])
   })
 })
+
+describe("the brand's time zone", () => {
+  it('dates are written in Asia/Shanghai on a machine set to UTC', async () => {
+    const { formatTime } = await import('./time')
+    const was = process.env.TZ
+    process.env.TZ = 'UTC'
+    try {
+      createDemoServer()
+      // 2024-05-20 02:00 UTC is 10:00 in Shanghai
+      expect(formatTime(Date.UTC(2024, 4, 20, 2, 0, 0))).toBe('2024-05-20 10:00:00')
+    } finally {
+      process.env.TZ = was
+    }
+  })
+})

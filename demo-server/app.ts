@@ -8,6 +8,7 @@ import { pictureSvg } from './pictures'
 import { createState, type DemoState } from './state'
 import { WEB_PAGES } from './web-pages'
 import { serveClip } from './clips'
+import { TIME_ZONE } from './config'
 import { uploadedPicture } from './uploads'
 
 export interface DemoServer {
@@ -33,6 +34,8 @@ export const DEMO_PATH_PREFIXES = [
 ]
 
 export function createDemoServer(opts: { now?: () => number } = {}): DemoServer {
+  // the server's dates are read and written in local time: local is the brand's zone
+  if (typeof process !== 'undefined') process.env.TZ = TIME_ZONE
   const realNow = opts.now ?? Date.now
   const state = createState(realNow())
   const now = () => state.clock.fixed ?? realNow() + state.clock.offsetMs

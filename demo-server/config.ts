@@ -15,3 +15,8 @@ export const LOG_SMS = env.DEMO_QUIET !== '1'
 export const PAY_APP_ID = env.DEMO_PAY_APP_ID || 'wx0000demo000001'
 export const PAY_PARTNER_ID = env.DEMO_PAY_PARTNER_ID || '1600000001'
 export const PAY_SIGN_SECRET = env.DEMO_PAY_SIGN_SECRET || 'demo-pay-signing-key'
+/**
+ * The brand's time zone: course times, days and "today" are local there, as the real server
+ * keeps them, whatever zone the machine running the demo is set to.
+ */
+export const TIME_ZONE = env.DEMO_TIME_ZONE || 'Asia/Shanghai'

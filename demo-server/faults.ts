@@ -31,6 +31,10 @@ export function readFault(body: unknown): Fault | string {
   if (kind === 'delay') {
     if (typeof b.delayMs !== 'number' || !(b.delayMs >= 0)) return 'a delay fault needs delayMs ≥ 0'
     fault.delayMs = b.delayMs
+  } else if (b.delayMs !== undefined) {
+    // any other fault may come late: a slow 22, a drop after a wait
+    if (typeof b.delayMs !== 'number' || !(b.delayMs >= 0)) return 'delayMs must be a number ≥ 0'
+    fault.delayMs = b.delayMs
   }
   return fault
 }

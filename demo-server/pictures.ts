@@ -60,7 +60,7 @@ const AVATAR =
 export function pictureSvg(state: DemoState, path: string): string {
   const h = hash(path)
   const hue = h % 360
-  const square = path === '/img/tx.jpg' || path.startsWith('/img/avatar/')
+  const square = path === '/img/tx.jpg' || path.startsWith('/img/avatar/') || path.startsWith('/img/badge/')
   const [w, hgt] = square ? [200, 200] : [750, 420]
   const bg = `hsl(${hue} 55% 52%)`
   const bg2 = `hsl(${(hue + 40) % 360} 60% 40%)`

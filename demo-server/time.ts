@@ -22,3 +22,11 @@ export function todayAt(now: number, hour: number, minute = 0): number {
   d.setHours(hour, minute, 0, 0)
   return d.getTime()
 }
+
+/** "yyyy-MM-dd" as local midnight; null when it is not such a date. */
+export function readDay(text: string): number | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getMonth() === Number(m[2]) - 1 ? d.getTime() : null
+}

@@ -1,10 +1,10 @@
 // Check-in at the store: the phone's position near the store, then the real scanner reads the
 // store's QR code from Chromium's fake camera. Nothing leaves the app's origin.
-import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, Page } from '@playwright/test'
 import { test, expect, activePage } from './fixtures'
+import { fakeMediaLaunch } from './fake-media'
 import { writeQrClip } from './qr-camera'
 
 const STORE = { latitude: 22.5405, longitude: 113.9347 }
@@ -14,29 +14,7 @@ mkdirSync(CLIP_DIR, { recursive: true })
 // the store's QR code carries its id as plain text
 writeQrClip('1', CLIP)
 
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('no Chromium on PATH')
-}
-
-test.use({
-  launchOptions: {
-    executablePath: chromium(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${CLIP}`,
-    ],
-  },
-})
+test.use({ launchOptions: fakeMediaLaunch(CLIP) })
 
 async function phoneAt(browser: Browser, baseURL: string, where: { latitude: number; longitude: number }) {
   const ctx = await browser.newContext({

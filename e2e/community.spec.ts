@@ -78,16 +78,16 @@ test('search finds a user, follows through the prompt, and the next tap offers t
   await expect(search.getByText('用户', { exact: true })).toBeVisible()
   await expect(search.getByText('跑步新手的第一个月：从三公里开始')).toBeVisible()
 
-  await search.locator('.user', { hasText: '林小跑' }).click()
+  await search.locator('.user', { hasText: '晨跑的向日葵小姐姐' }).click()
   await expect(page.getByText('是否关注用户？')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).click()
   // the search starts again from page 1 after the flip
   await expect
     .poll(async () => (await demo.calls('/api/circle/shous')).filter((c) => c.fields.page === '1').length)
     .toBe(2)
-  expect((await demo.calls('/api/user/qxgz')).map((c) => c.fields)).toEqual([{ user_follow_b: '10001' }])
+  expect((await demo.calls('/api/user/qxgz')).map((c) => c.fields)).toEqual([{ user_follow_b: '10008' }])
 
-  await search.locator('.user', { hasText: '林小跑' }).click()
+  await search.locator('.user', { hasText: '晨跑的向日葵小姐姐' }).click()
   await expect(page.getByText('已经关注，是否取消？')).toBeVisible()
 })
 

@@ -15,7 +15,9 @@ export interface DemoControls {
   clock(body: { now?: number | string; offsetMs?: number } | null): Promise<void>
   calls(
     path?: string,
-  ): Promise<Array<{ path: string; method: string; fields: Record<string, unknown>; code?: number }>>
+  ): Promise<
+    Array<{ path: string; method: string; fields: Record<string, unknown>; code?: number; status?: number }>
+  >
   sms(): Promise<Record<string, { code: string; purpose: string }>>
 }
 
@@ -36,18 +38,30 @@ function controls(request: APIRequestContext): DemoControls {
   }
 }
 
+// every journey starts from the seed, whether or not it names the demo controls
 export const test = base.extend<{ demo: DemoControls }>({
-  demo: async ({ request }, use) => {
-    const demo = controls(request)
-    await demo.reset()
-    await use(demo)
-  },
+  demo: [
+    async ({ request }, use) => {
+      const demo = controls(request)
+      await demo.reset()
+      await use(demo)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
 
 /** The page on top of the stack. */
 export const activePage = (page: Page): Locator => page.locator('.page.active')
+
+/** Opens a route over the course tab, as loading that address afresh does. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  // a hash change alone reads as the back key on the root page, which leaves the app
+  await page.goto('about:blank')
+  await page.goto(`/#/${route}`)
+  await expect(activePage(page)).toBeVisible()
+}
 
 /** Signs in on the login page as a seed account and waits for the course tab. */
 export async function signInAs(page: Page, mobile = '13800000001'): Promise<void> {

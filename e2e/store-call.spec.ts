@@ -1,27 +1,10 @@
 // A store call between two members in two browsers with fake cameras and microphones, and a
 // scripted friend who refuses or answers unasked.
-import { execFileSync } from 'node:child_process'
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { test, expect, activePage } from './fixtures'
+import { fakeMediaLaunch } from './fake-media'
 
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('no Chromium on PATH')
-}
-
-test.use({
-  launchOptions: {
-    executablePath: chromium(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-})
+test.use({ launchOptions: fakeMediaLaunch() })
 
 const CALLER = '13800000003' // 王健
 const FRIEND = '13800000006' // 李想, a store member too, booked on the same class
@@ -92,11 +75,6 @@ test("a scripted friend's refusal shows 对方拒绝通话; an acceptance nobody
   request,
 }, info) => {
   const caller = await phone(browser, String(info.project.use.baseURL))
-  // the friend is online on the relay and answers when told
-  const made = await request.post('/__demo/relay/actor', {
-    data: { userId: 10006, steps: [{ do: 'login' }] },
-  })
-  const { actorId } = (await made.json()) as { actorId: string }
   await signInToBookedList(caller.page, CALLER)
 
   // an acceptance before any invitation
@@ -110,12 +88,14 @@ test("a scripted friend's refusal shows 对方拒绝通话; an acceptance nobody
   await expect(activePage(caller.page).locator('.yylist__row').first()).toBeVisible()
   expect(caller.page.url()).not.toContain('pages/outlet/call')
 
-  await activePage(caller.page).locator('.yylist__row', { hasText: '李想' }).getByAltText('视频通话').click()
-  await expect(caller.page.getByText('发送成功，等待对方接听.')).toBeVisible()
-  await request.post('/__demo/relay/actor', {
-    data: { userId: 10006, steps: [{ do: 'login' }, { do: 'c2cText', to: 10003, text: '门店拒绝通话' }] },
+  // the friend online, refusing whatever call comes
+  const made = await request.post('/__demo/relay/actor', {
+    data: { userId: 10006, steps: [{ do: 'login' }, { do: 'answerCalls', answer: 'refuse' }] },
   })
+  const { actorId } = (await made.json()) as { actorId: string }
+  await activePage(caller.page).locator('.yylist__row', { hasText: '李想' }).getByAltText('视频通话').click()
   await expect(caller.page.getByText('对方拒绝通话')).toBeVisible()
+  expect(caller.page.url()).not.toContain('pages/outlet/call')
   await request.delete(`/__demo/relay/actor/${actorId}`)
   await caller.ctx.close()
 })

@@ -5,7 +5,8 @@ import type { Plugin } from 'vite'
  * library) is never used by this app. The production build answers it as "not supported", so it
  * stays out of the first screen's JavaScript. The same goes for two tables axios only hangs on
  * its default object for callers (`axios.HttpStatusCode`, `axios.CancelToken`): the app uses
- * neither (its requests end by time-out or by the page, never by a cancel token).
+ * neither (its requests end by time-out or by the page, never by a cancel token), nor the
+ * FormData-to-JSON helper.
  */
 export function axiosXhrOnly(): Plugin {
   return {

@@ -23,8 +23,9 @@ export async function bootApp(el: Element | string, options: BootOptions = {}): 
   app.mount(el)
   if (options.bindHistory !== false) bindBackKey()
   // IM, portrait lock, push handlers, version check; foreground and background from visibility.
-  // Loaded apart: none of it is needed to draw the first screen.
-  if (options.launch !== false) void import('@/core/lifecycle').then((m) => m.launchApp())
+  // Loaded apart from the first screen's chunk, but started before the entry page shows, as the
+  // start-up order asks (a page must not run before the push handlers and IM are there).
+  if (options.launch !== false) await import('@/core/lifecycle').then((m) => m.launchApp())
   // a deep link opens its own page first; the entry tab under it is built when first shown
   const link = options.url ? parseUrl(options.url) : null
   const opened =

@@ -24,6 +24,11 @@ describe('the page table', () => {
     for (const f of files) expect(pages.find((p) => p.route === f)?.view, f).toBeTypeOf('function')
   })
 
+  it('gives every route its view', () => {
+    const without = pages.filter((p) => typeof p.view !== 'function').map((p) => p.route)
+    expect(without).toEqual([])
+  })
+
   it('lists the tabs and the store tab as routes', () => {
     const routes = pages.map((p) => p.route)
     for (const t of [...tabs.map((t) => t.pagePath.slice(1)), ...otherTabRoutes]) expect(routes).toContain(t)

@@ -27,6 +27,8 @@ export const ARTICLE_SHARE_URL = read('ARTICLE_SHARE_URL', `${API_URL}/article.h
 export const WEB_PAGE_URL = read('WEB_PAGE_URL', `${API_URL}/web/about.html`)
 /** An account for which the membership block and the gift button are hidden. */
 export const NO_PURCHASE_USER_ID = read('NO_PURCHASE_USER_ID', '10099')
+/** The cover picture of a live room a coach creates on the variant live page. */
+export const LIVE_ROOM_COVER_URL = read('LIVE_ROOM_COVER_URL', `${API_URL}/img/course/live-cover.jpg`)
 /** Network time-out for requests, sockets, uploads and downloads. */
 export const NETWORK_TIMEOUT_MS = 60000
 /** The installed app's version, as the platform would report it. */

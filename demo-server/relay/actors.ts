@@ -23,7 +23,16 @@ export interface Actor {
   logout(): Reply
   /** leaves room and service at once, as a dropped phone would */
   close(): void
+  /**
+   * Answers every call invitation it gets one-to-one, friend ("视频通话,<room>") or store
+   * ("门店视频通话,<room>"): an acceptance then enters that room with its video on.
+   */
+  answerCalls(answer: CallAnswer): void
 }
+
+export type CallAnswer = 'accept' | 'refuse' | 'busy'
+
+const INVITATION = /^(门店)?视频通话,(\d{13})$/
 
 let nextActor = 1
 
@@ -33,7 +42,25 @@ export function createActor(relay: Relay, userId: string | number): Actor {
   const conn = relay.openConn(id)
   const im = (op: string, args: Record<string, unknown> = {}) => relay.run(conn, `im.${op}`, args)
   const rtc = (op: string, args: Record<string, unknown> = {}) => relay.run(conn, `rtc.${op}`, args)
-  return {
+  let answer: CallAnswer | null = null
+  const deliver = conn.event
+  conn.event = (name, data) => {
+    deliver(name, data)
+    if (answer && name === 'im.message') setTimeout(() => reply(data), 0)
+  }
+  function reply(data: unknown): void {
+    const msg = data as { userId?: unknown; chatType?: unknown; textElem?: { msg?: unknown } }
+    const m = msg.chatType === 'c2c' ? INVITATION.exec(String(msg.textElem?.msg ?? '')) : null
+    if (!m || !answer) return
+    const [, store = '', room = ''] = m
+    const from = String(msg.userId ?? '')
+    if (answer === 'busy') return void im('sendC2CTextMessage', { userId: from, textMsg: '忙线中' })
+    if (answer === 'refuse')
+      return void im('sendC2CTextMessage', { userId: from, textMsg: `${store}拒绝通话` })
+    im('sendC2CTextMessage', { userId: from, textMsg: `${store}同意通话,${room}` })
+    actor.enterRoom(room)
+  }
+  const actor: Actor = {
     id,
     userId: uid,
     inbox: conn.inbox,
@@ -56,7 +83,11 @@ export function createActor(relay: Relay, userId: string | number): Actor {
     exitRoom: () => rtc('exitRoom'),
     logout: () => im('logout'),
     close: () => conn.close(),
+    answerCalls: (a) => {
+      answer = a
+    },
   }
+  return actor
 }
 
 /** One step of a script sent to the test controls. */
@@ -70,6 +101,7 @@ export type ActorStep =
   | { do: 'publish'; on: boolean }
   | { do: 'exitRoom' | 'logout' | 'close' }
   | { do: 'wait'; ms: number }
+  | { do: 'answerCalls'; answer: CallAnswer }
 
 function runStep(actor: Actor, step: ActorStep): Reply {
   switch (step.do) {
@@ -98,6 +130,9 @@ function runStep(actor: Actor, step: ActorStep): Reply {
       return { code: 0, desc: 'ok' }
     case 'wait':
       return { code: 0, desc: 'ok' }
+    case 'answerCalls':
+      actor.answerCalls(step.answer)
+      return { code: 0, desc: 'ok' }
   }
 }
 
@@ -114,6 +149,7 @@ const STEPS = new Set([
   'logout',
   'close',
   'wait',
+  'answerCalls',
 ])
 
 /** Checks a script sent as JSON; answers the first fault it finds, or null. */
@@ -125,6 +161,9 @@ export function scriptError(steps: unknown): string | null {
       return `step ${i}: unknown "do"`
     if (step.do === 'wait' && !(typeof step.ms === 'number' && step.ms >= 0))
       return `step ${i}: wait needs ms ≥ 0`
+    const answer = (s as { answer?: unknown }).answer
+    if (step.do === 'answerCalls' && answer !== 'accept' && answer !== 'refuse' && answer !== 'busy')
+      return `step ${i}: answerCalls needs answer accept, refuse or busy`
   }
   return null
 }

@@ -5,6 +5,7 @@
 import { topicState } from '../state'
 import { imOps } from './im'
 import { payOps } from './pay'
+import { leaveLiveRoom, liveRoomOps } from './liveroom'
 import { ensureLiveClass, stopLiveClasses } from './live-class'
 import { leaveRoom, rtcOps } from './rtc'
 import type { Conn, LogEntry, Op, RelayData, RelayHost, Reply } from './types'
@@ -74,6 +75,7 @@ const OPS: Record<string, Op> = {
   ...Object.fromEntries(Object.entries(imOps).map(([k, v]) => [`im.${k}`, v])),
   ...Object.fromEntries(Object.entries(rtcOps).map(([k, v]) => [`rtc.${k}`, v])),
   ...Object.fromEntries(Object.entries(payOps).map(([k, v]) => [`pay.${k}`, v])),
+  ...Object.fromEntries(Object.entries(liveRoomOps).map(([k, v]) => [`liveroom.${k}`, v])),
 }
 
 /** The log shows that a signature was sent, never the signature itself. */
@@ -138,6 +140,7 @@ export function createRelay(host: RelayHost): Relay {
   function dropped(conn: Conn): void {
     if (!conns.delete(conn)) return
     leaveRoom({ conn, conns: () => conns })
+    leaveLiveRoom({ conn, data: data(), host, conns: () => conns, now, args: {} })
   }
 
   function accept(send: (text: string) => void, close: () => void): Accepted {

@@ -1,5 +1,7 @@
 // Shapes of the relay: the connections it serves and the records it keeps.
 import type { DemoState } from '../state'
+import type { RelayReply } from '../../src/platform/im/link'
+import type { ImMessage } from '../../src/platform/im/types'
 
 /** What the relay needs of the demo server: its current state (replaced at reset) and clock. */
 export interface RelayHost {
@@ -7,11 +9,9 @@ export interface RelayHost {
   now(): number
 }
 
-export interface Reply {
-  code: number
-  desc: string
-  [field: string]: unknown
-}
+// The wire messages are the app's own types: one definition for both ends.
+export type Reply = RelayReply
+export type RelayMessage = ImMessage
 
 /** One connected client: an app's IM client, video view or push service, or a scripted actor. */
 export interface Conn {
@@ -33,16 +33,6 @@ export interface RoomSeat {
   role: number
   /** the camera preview is on */
   preview: boolean
-}
-
-export interface RelayMessage {
-  msgId: string
-  userId: string
-  userName: string
-  time: number
-  textElem: { msg: string }
-  chatType: 'group' | 'c2c'
-  groupId?: string
 }
 
 export interface Profile {

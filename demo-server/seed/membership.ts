@@ -15,7 +15,7 @@ export const MEMBERSHIP_PLANS: MembershipPlanSeed[] = [
   {
     renewRecordMealId: 1,
     mealType: 1,
-    priceFen: 3000,
+    priceFen: 5800,
     discountFen: 2800,
     hyFen: 4800,
     content: '30天畅练全部会员课程',
@@ -23,7 +23,7 @@ export const MEMBERSHIP_PLANS: MembershipPlanSeed[] = [
   {
     renewRecordMealId: 2,
     mealType: 2,
-    priceFen: 9000,
+    priceFen: 16800,
     discountFen: 7800,
     hyFen: 12800,
     content: '90天，平均每天不到1元',
@@ -31,7 +31,7 @@ export const MEMBERSHIP_PLANS: MembershipPlanSeed[] = [
   {
     renewRecordMealId: 3,
     mealType: 3,
-    priceFen: 36000,
+    priceFen: 58800,
     discountFen: 26800,
     hyFen: 39800,
     content: '365天，送年度训练报告',
@@ -39,7 +39,7 @@ export const MEMBERSHIP_PLANS: MembershipPlanSeed[] = [
   {
     renewRecordMealId: 4,
     mealType: 4,
-    priceFen: 1500,
+    priceFen: 2990,
     discountFen: 990,
     hyFen: 1990,
     content: '7天体验，随时升级',

@@ -56,7 +56,7 @@ const NAMES: Array<[string, string]> = [
 ]
 
 /** The class video of a type 2 row: the follow-along demo clip. */
-export const CLASS_CLIP = '/video/follow-along.mp4'
+export const CLASS_CLIP = '/video/studio.webm'
 
 function cls(
   id: number,

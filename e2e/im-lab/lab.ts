@@ -11,7 +11,8 @@ export async function start(userId: string, userSig: string): Promise<number> {
   document.body.replaceChildren(list)
   im.addAdvancedMsgListener(({ msg }) => {
     const line = document.createElement('li')
-    line.textContent = `${msg.userName}：${msg.textElem.msg}`
+    // the IM nickname is "name,sex,region": the lab shows the name
+    line.textContent = `${msg.userName.split(',')[0]}：${msg.textElem.msg}`
     line.dataset.from = msg.userId
     line.dataset.chat = msg.chatType
     list.appendChild(line)

@@ -47,6 +47,20 @@ export const pictures = {
     44,
     `<circle cx="22" cy="22" r="20" fill="#fff" fill-opacity=".25" stroke="#fff" stroke-opacity=".7" stroke-width="2"/><path d="M22 14 V30 M14 22 H30" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
   ],
+  // the device list of the control row: a bluetooth mark
+  lysb: [
+    72,
+    72,
+    disc(
+      `<path d="M27 26 L45 44 L36 52 V20 L45 28 L27 46" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ],
+  // the variant page's co-host request (CSS 32×32)
+  icon32: [
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="#00c67d"/><rect x="26" y="14" width="12" height="22" rx="6" fill="#fff"/><path d="M20 31 C20 44 44 44 44 31 M32 42 V50 M26 50 H38" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`,
+  ],
   // close the room (CSS 30×30)
   gb: [
     60,

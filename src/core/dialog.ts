@@ -45,19 +45,12 @@ export const dialog = {
       withView((v) => v.closeToast())
     },
   },
-  /**
-   * Asks mes and answers true for confirm, false for cancel. Without cancel the modal has the
-   * confirm button only.
-   */
-  ask(opts: { mes: string; title?: string; cancel?: boolean }): Promise<boolean> {
+  /** Asks mes; answers true for confirm, false for cancel. */
+  ask(opts: { mes: string; title?: string }): Promise<boolean> {
     return new Promise((resolve) => {
       withView((v) => {
         void v
-          .showConfirmDialog({
-            title: opts.title ?? '提示',
-            message: opts.mes,
-            showCancelButton: opts.cancel !== false,
-          })
+          .showConfirmDialog({ title: opts.title ?? '提示', message: opts.mes })
           .then(() => resolve(true))
           .catch(() => resolve(false))
       })

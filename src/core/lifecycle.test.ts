@@ -61,9 +61,9 @@ describe('launch', () => {
       return realOn(event, handler)
     })
     badge.count = 3
-    launchApp(document)
-    launchApp(document)
-    await vi.waitFor(() => expect(order).toHaveLength(5))
+    // resolved means started: the entry page opens after this, with every step under way
+    await Promise.all([launchApp(document), launchApp(document)])
+    expect(order).toHaveLength(5)
     expect(order).toEqual([
       `initSDK ${IM_APP_ID} 0`,
       'lock portrait-primary',

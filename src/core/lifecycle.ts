@@ -6,22 +6,27 @@ import { lockOrientation } from '@/platform/screen'
 import { cookie } from './cookie'
 import { routePush } from './push-routing'
 
-let launched = false
-
 // the IM client and the push service are loaded apart: the first screen does not need them
 const im = () => import('@/platform/im').then((m) => m.txIm)
 const pushService = () => import('@/platform/push').then((m) => m.push)
 
 /** Once per start, after the shell mounted and before the entry page shows. */
-export function launchApp(doc: Document | null = typeof document !== 'undefined' ? document : null): void {
-  if (launched) return
-  launched = true
-  void Promise.all([im(), pushService()]).then(([txIm, push]) => launchSteps(txIm, push, doc))
+let launching: Promise<void> | null = null
+
+/** Starts the launch steps once; resolves when every step has started (the entry page waits for it). */
+export function launchApp(
+  doc: Document | null = typeof document !== 'undefined' ? document : null,
+): Promise<void> {
+  launching ??= Promise.all([im(), pushService(), import('./version')]).then(([txIm, push, version]) =>
+    launchSteps(txIm, push, version, doc),
+  )
+  return launching
 }
 
 function launchSteps(
   txIm: Awaited<ReturnType<typeof im>>,
   push: Awaited<ReturnType<typeof pushService>>,
+  version: typeof import('./version'),
   doc: Document | null,
 ): void {
   // the result is not read: a failure here shows nothing
@@ -30,8 +35,8 @@ function launchSteps(
   // a notification received in the foreground opens its page at once, like a tapped one
   push.on('click', (m) => void routePush(m.payload))
   push.on('receive', (m) => void routePush(m.payload))
-  // loaded apart: its dialog is not needed for the first screen
-  void import('./version').then((v) => v.runVersionCheck({ requireConsent: true }))
+  // loaded apart from the first screen's chunk, but started before the entry page shows
+  void version.runVersionCheck({ requireConsent: true })
   if (doc) {
     doc.addEventListener('visibilitychange', () => {
       if (doc.visibilityState === 'hidden') void appHide()

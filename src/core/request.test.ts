@@ -3,6 +3,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { request, setHttpAdapter, type RequestFailure } from './request'
 import { cookie } from './cookie'
 import { dialog } from './dialog'
+import { readUser, storeUser } from './user-record'
 import * as runtime from '@/platform/runtime'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
@@ -120,11 +121,68 @@ describe('transport failures', () => {
   ])('%s rejects 未登录 and keeps the token, silently', async (_name, make) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     setHttpAdapter(failing(make))
-    expect(await failure(request.post('/api/x'))).toEqual({ msg: '未登录', toLogin: true })
+    expect(await failure(request.post('/api/x'))).toMatchObject({ msg: '未登录', toLogin: true })
     expect(cookie.get('login_status')).toBe('tok-1')
     expect(toast()).toEqual([])
     vi.advanceTimersByTime(5000)
     expect(relaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('ending a session', () => {
+  /** An adapter that answers each call with the next body, after the call's own delay. */
+  function slow(answers: Array<{ ms: number; body: unknown }>): AxiosAdapter {
+    return async (config) => {
+      const next = answers.shift() ?? { ms: 0, body: { code: 0 } }
+      await new Promise((r) => setTimeout(r, next.ms))
+      return { status: 200, statusText: '', headers: {}, config, data: next.body }
+    }
+  }
+
+  it.each([22, 33, 44])(
+    'a late %i to a call sent with the old token leaves the session opened since, and says nothing',
+    async (code) => {
+      setHttpAdapter(slow([{ ms: 7000, body: { code, msg: '登录已过期' } }]))
+      const late = failure(request.post('/api/course/kcsc', { id: 1 }, { login: false }))
+      cookie.set('login_status', 'tok-2') // the member logged in again meanwhile
+      await vi.advanceTimersByTimeAsync(7000)
+      await late
+      expect(cookie.get('login_status')).toBe('tok-2')
+      expect(toast()).toEqual([])
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(relaunch).not.toHaveBeenCalled()
+    },
+  )
+
+  it('44 then 33 from two calls: one restart, and "请升级版本?" is not replaced', async () => {
+    setHttpAdapter(
+      slow([
+        { ms: 0, body: { code: 44, msg: '' } },
+        { ms: 100, body: { code: 33, msg: '' } },
+        { ms: 0, body: { code: 33, msg: '' } },
+      ]),
+    )
+    const a = failure(request.post('/api/a', {}, { login: false }))
+    const b = failure(request.post('/api/b', {}, { login: false }))
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(100)
+    await Promise.all([a, b])
+    expect(toast()).toEqual(['请升级版本?'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(relaunch).toHaveBeenCalledTimes(1)
+    // once it has run, a later session end restarts again
+    cookie.set('login_status', 'tok-3')
+    const c = failure(request.post('/api/c', {}, { login: false }))
+    await vi.advanceTimersByTimeAsync(0)
+    await c
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(relaunch).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([22, 33, 44])('%i also drops the IM credential from the stored user record', async (code) => {
+    storeUser({ userId: 10001, username: '林晓', userSig: 'sig-secret' })
+    setHttpAdapter(answer(200, { code, msg: '' }))
+    await failure(request.post('/api/x', {}, { login: false }))
+    expect(readUser()).toEqual({ userId: 10001, username: '林晓' })
   })
 })
 

@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance, type Axi
 import { API_URL, NETWORK_TIMEOUT_MS } from '@/settings'
 import { cookie } from './cookie'
 import { dialog } from './dialog'
+import { dropUserSig } from './user-record'
 import { reLaunch } from '@/platform/runtime'
 
 export type Fields = Record<string, unknown>
@@ -19,8 +20,13 @@ export interface RequestFailure {
   res?: AxiosResponse
   data?: unknown
   toLogin?: boolean
+  /** no answer came (dropped connection, time-out) or it came with an HTTP status other than 200 */
+  network?: boolean
   [field: string]: unknown
 }
+
+/** What a member's action says when it failed without an answer of the server's own. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 
 export interface RequestOptions {
   /** true: a call without a stored token is refused unsent. */
@@ -70,8 +76,27 @@ function logLine(text: string, error: AxiosError): void {
   console.debug('————————\n' + text, what, error.code ?? '', error.message, '\n————————')
 }
 
-function restartAtLogin(afterMs: number): void {
-  setTimeout(() => void reLaunch(LOGIN_ROUTE), afterMs)
+// One restart at a time: a second 22/33/44 while one is pending is absorbed, so its text does
+// not replace the first one's ("请升级版本?" stays) and the login page opens once.
+let restartPending = false
+
+/**
+ * Ends the session for an answer 22/33/44 to a request that carried `carried` as its token.
+ * An answer to a request sent before the member logged in again belongs to the old session: it
+ * leaves the new token, and shows and restarts nothing.
+ */
+function endSession(carried: string | null, text: string, afterMs: number): void {
+  const current = cookie.get<string>('login_status') ?? null
+  if (current !== carried) return
+  cookie.remove('login_status')
+  dropUserSig()
+  if (restartPending) return
+  restartPending = true
+  dialog.message(text)
+  setTimeout(() => {
+    restartPending = false
+    void reLaunch(LOGIN_ROUTE)
+  }, afterMs)
 }
 
 function toFailure(error: unknown): RequestFailure | unknown {
@@ -79,14 +104,14 @@ function toFailure(error: unknown): RequestFailure | unknown {
     // no response at all: the connection could not be made (or timed out)
     if (!error.response || error.code === 'ERR_NETWORK') {
       logLine('发送请求失败', error)
-      return { msg: '未登录', toLogin: true }
+      return { msg: '未登录', toLogin: true, network: true }
     }
     if (error.response.status === 401) {
       logLine('登录失效 401', error)
       return { msg: '未登录', toLogin: true }
     }
     const res = error.response
-    return { msg: '请求失败', res, data: res.data ?? {} }
+    return { msg: '请求失败', res, data: res.data ?? {}, network: true }
   }
   return error
 }
@@ -98,20 +123,16 @@ function codeOf(value: unknown): number {
   return NaN
 }
 
-function settle(res: AxiosResponse): ResponseEnvelope {
+function settle(res: AxiosResponse, carried: string | null): ResponseEnvelope {
   const data = (res.data && typeof res.data === 'object' ? res.data : {}) as ResponseEnvelope
-  if (res.status !== 200) throw { msg: '请求失败', res, data } satisfies RequestFailure
+  if (res.status !== 200) throw { msg: '请求失败', res, data, network: true } satisfies RequestFailure
   const msg = typeof data.msg === 'string' ? data.msg : ''
   const code = codeOf(data.code)
   if (code === 0) return data
   if (code === 33 || code === 22) {
-    dialog.message('请登录...')
-    cookie.remove('login_status')
-    restartAtLogin(1000)
+    endSession(carried, '请登录...', 1000)
   } else if (code === 44) {
-    dialog.message('请升级版本?')
-    cookie.remove('login_status')
-    restartAtLogin(2000)
+    endSession(carried, '请升级版本?', 2000)
   } else {
     dialog.message(msg || '请求失败')
   }
@@ -152,7 +173,7 @@ async function baseRequest(
   } catch (error) {
     throw toFailure(error)
   }
-  return settle(res)
+  return settle(res, token ?? null)
 }
 
 function verb(method: Method, field: 'data' | 'params') {

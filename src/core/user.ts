@@ -1,32 +1,14 @@
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { userInfo } from '@/api/user'
 import type { UserRecord } from '@/api/types'
-import { AES } from './aes'
-import { cookie } from './cookie'
+import { storeUser } from './user-record'
 import { setTabbar } from './tabbar'
 import { imgurl } from './picture'
 
 // the picture helpers live apart so the first screen can have them without the cipher
 export { avatar, imgurl, picture } from './picture'
 
-/** The stored user record, or null when none is stored or it cannot be read. */
-export function readUser(): UserRecord | null {
-  const cipher = cookie.get<string>('userInfo')
-  if (typeof cipher !== 'string') return null
-  const text = AES.decrypt(cipher)
-  if (!text) return null
-  try {
-    const record = JSON.parse(text) as unknown
-    return record && typeof record === 'object' ? (record as UserRecord) : null
-  } catch {
-    return null
-  }
-}
-
-/** Stores the record as cipher text, never as readable JSON. */
-export function storeUser(user: UserRecord): void {
-  cookie.set('userInfo', AES.encrypt(JSON.stringify(user)))
-}
+export { readUser, storeUser } from './user-record'
 
 export interface GetUserOptions {
   /** The login page and the mine tab update the tab bar; "islogin" also switches to the course tab. */

@@ -2,7 +2,7 @@
 // Joins are kept per user; a quit keeps the copy in the history as cancelled.
 import type { HandlerContext, HandlerMap } from '../../context'
 import { topicState } from '../../state'
-import { formatDate } from '../../time'
+import { formatDate, readDay } from '../../time'
 import type { Course } from '../../types'
 import { PLANS, PLAN_TYPES, createSeedJoins, type JoinedPlan, type PlanSeed } from '../../seed/plans'
 
@@ -25,14 +25,6 @@ function midnight(ms: number, plusDays = 0): number {
   d.setHours(0, 0, 0, 0)
   d.setDate(d.getDate() + plusDays)
   return d.getTime()
-}
-
-/** "yyyy-MM-dd" as local midnight; null when it is not such a date. */
-function readDay(text: string): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 ? d.getTime() : null
 }
 
 /**

@@ -315,7 +315,7 @@ describe('membership', () => {
     expect((body.hylb as Row[])[0]).toMatchObject({
       discountPrice: '28.00',
       hyPrice: '48.00',
-      price: '30.00',
+      price: '58.00',
     })
     expect((body.jhlb as Row[]).map((p) => typeof p.cover)).toEqual(['number', 'string'])
   })

@@ -2,7 +2,7 @@
 // records and the check-in by position and QR code. One booking table serves all of them.
 import type { HandlerContext, HandlerMap } from '../../context'
 import { topicState, type DemoState } from '../../state'
-import { formatDate, formatTime } from '../../time'
+import { formatDate, formatTime, readDay } from '../../time'
 import type { DemoUser } from '../../types'
 import {
   CLASSES,
@@ -39,14 +39,6 @@ export function storeTopic(state: DemoState, now: number): StoreTopic {
 }
 
 const topic = (ctx: HandlerContext) => storeTopic(ctx.state, ctx.now())
-
-/** "yyyy-MM-dd" as local midnight; null when it is not such a date. */
-function readDay(text: string): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 ? d.getTime() : null
-}
 
 function page<T>(ctx: HandlerContext, rows: T[], defaultLimit: number): T[] {
   const limit = Math.max(1, ctx.int('limit', defaultLimit))

@@ -1,22 +1,4 @@
-/** What the bike row shows (the link's bike reading). */
-export interface BikeFigures {
-  minsd: number
-  dw: number
-  speed: string
-  power: string
-  kcal: number
-  mileage: string
-}
-
-/** What the treadmill row shows (the link's treadmill reading). */
-export interface TreadmillFigures {
-  speed: string
-  slope: string
-  minextime: string
-  minmileage: string
-  heartRate: number
-  kcals: string
-}
+import type { BikeReading, TreadmillReading } from '@/features/ble-link/readings'
 
 export interface Figure {
   label: string
@@ -25,8 +7,8 @@ export interface Figure {
 
 /** The six value/label pairs of a reading, in screen order; empty without a reading. */
 export function figuresOf(
-  bike: BikeFigures | null | undefined,
-  treadmill?: TreadmillFigures | null,
+  bike: BikeReading | null | undefined,
+  treadmill?: TreadmillReading | null,
 ): Figure[] {
   if (bike)
     return [

@@ -26,15 +26,31 @@ describe('comment text checks', () => {
   it.each([
     ['200 letters stay', 'a'.repeat(200), 200],
     ['the 201st letter is cut', 'a'.repeat(201), 200],
-    ['emoji count as one character each', '😀'.repeat(201), 200],
-  ])('%s', (_, text, length) => {
+    // the server counts UTF-16 units: an emoji is two, and is never cut in half
+    ['200 emoji are cut to the 100 the server takes', '😀'.repeat(200), 200],
+    ['an emoji across the limit goes whole', 'a' + '😀'.repeat(100), 199],
+  ])('%s', (_, text, units) => {
     const out = limitComment(text)
-    expect([...out]).toHaveLength(length)
+    expect(out).toHaveLength(units)
     expect(text.startsWith(out)).toBe(true)
+    expect(out).not.toMatch(/[\uD800-\uDBFF]$/)
   })
 })
 
 describe('createEntryBar', () => {
+  it.each([
+    ['a failed send keeps the text for the next try', false, '爬坡太带劲了'],
+    ['a sent comment leaves the bar empty', true, ''],
+  ])('%s', async (_, ok, left) => {
+    const { entry, runTimers } = bar()
+    entry.onEntry()
+    runTimers()
+    entry.setText('爬坡太带劲了')
+    expect(await entry.sendWith(async () => ok)).toBe(ok)
+    expect(entry.state.text).toBe(left)
+    expect(entry.state.open).toBe(false)
+  })
+
   it('opens at once and brings up the keyboard 500 ms later', () => {
     const { entry, pending, runTimers } = bar()
     entry.onEntry()

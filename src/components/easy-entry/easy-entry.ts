@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 
-/** The comment field holds at most this many characters (code points, as the field counts). */
+/** The comment field holds at most this many characters, counted as the server counts them (UTF-16 units). */
 export const COMMENT_MAX = 200
 
 /** A comment is sent only when it holds something other than white space. */
@@ -8,9 +8,12 @@ export function canSend(text: string): boolean {
   return text.trim() !== ''
 }
 
+/** The text cut to the server's limit; never half of an emoji (a lone surrogate) at the end. */
 export function limitComment(text: string): string {
-  const chars = [...text]
-  return chars.length > COMMENT_MAX ? chars.slice(0, COMMENT_MAX).join('') : text
+  if (text.length <= COMMENT_MAX) return text
+  const cut = text.slice(0, COMMENT_MAX)
+  const last = cut.charCodeAt(cut.length - 1)
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut
 }
 
 export interface EntryBarState {
@@ -57,6 +60,19 @@ export function createEntryBar(schedule: Schedule) {
     },
     /** A tap outside the box: the typed text stays for the next opening. */
     dismiss: reset,
+    /**
+     * Sends through `sender`: the bar closes at once, and the text goes only when the send
+     * succeeded; a failed one leaves it in the bar for the next try. Null: nothing to send.
+     */
+    async sendWith(sender: (text: string) => Promise<boolean>): Promise<boolean | null> {
+      if (!canSend(state.text)) return null
+      const text = state.text
+      reset()
+      const sent = await sender(text).catch(() => false)
+      // what the member typed meanwhile stays
+      if (sent && state.text === text) state.text = ''
+      return sent
+    },
     /** The text to send, or null when there is nothing to send (the bar then stays open). */
     send(): string | null {
       if (!canSend(state.text)) return null

@@ -2,7 +2,14 @@
 import { cookie } from '@/core/cookie'
 
 export { dataFormat } from './time'
-export { parseRoute, parseUrl, handleUrlParam, handleQrCode, legacyUnescape, type RouteRecord } from './url'
+export {
+  parseRoute,
+  locationUrl,
+  handleUrlParam,
+  handleQrCode,
+  legacyUnescape,
+  type RouteRecord,
+} from './url'
 export { PosterCanvas, type Poster } from './poster'
 export { chooseImage } from './image'
 export { copyClipboard } from './clipboard'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { handleQrCode, handleUrlParam, legacyUnescape, parseRoute, parseUrl } from './url'
+import { handleQrCode, handleUrlParam, legacyUnescape, parseRoute, locationUrl } from './url'
 
-describe('parseRoute and parseUrl', () => {
+describe('parseRoute and locationUrl', () => {
   it('builds the route record of an open page', () => {
     expect(parseRoute({ route: 'pages/index/detaile', query: { id: '7', name: '燃脂 跑' } })).toEqual({
       path: '/pages/index/detaile',
@@ -19,7 +19,7 @@ describe('parseRoute and parseUrl', () => {
     [{ path: '/pages/a/b', query: {} }, '/pages/a/b'],
     [{ path: '/pages/a/b', query: { x: 1, y: 'a&b' } }, '/pages/a/b?x=1&y=a%26b'],
   ])('reads the location %j as %s', (location, expected) => {
-    expect(parseUrl(location)).toBe(expected)
+    expect(locationUrl(location)).toBe(expected)
   })
 })
 

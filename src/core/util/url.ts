@@ -14,8 +14,8 @@ export interface Location {
   query?: Record<string, unknown>
 }
 
-/** A text location as it is; a record as its path with the query fields encoded after "?". */
-export function parseUrl(location: string | Location): string {
+/** The URL of a location: a text as it is, a record as its path with the query fields encoded after "?". */
+export function locationUrl(location: string | Location): string {
   if (typeof location === 'string') return location
   return buildUrl(location.path, location.query ?? {})
 }
@@ -29,7 +29,7 @@ export function parseRoute(page: { route: string; query?: Record<string, string>
     params: {},
     query,
     hash: '',
-    fullPath: parseUrl({ path, query }),
+    fullPath: locationUrl({ path, query }),
     name: page.route.replace(/\/([a-z])/gi, (_, letter: string) => letter.toUpperCase()),
   }
 }

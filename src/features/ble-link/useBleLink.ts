@@ -14,26 +14,11 @@ import { familyOf, familyServices, type DeviceFamily } from './families'
 import { decodeFrame } from './decode'
 import { kcalStepHundredths, mileageStep } from './integrators'
 import { bleCodeText, feedback } from './feedback'
+import type { BikeReading, TreadmillReading } from './readings'
 
 export type LinkState = 'idle' | 'connecting' | 'connected'
 
-export interface BikeReading {
-  minsd: number
-  dw: number
-  speed: string
-  power: string
-  kcal: number
-  mileage: string
-}
-
-export interface TreadmillReading {
-  speed: string
-  slope: string
-  minextime: string
-  minmileage: string
-  heartRate: number
-  kcals: string
-}
+export type { BikeReading, TreadmillReading } from './readings'
 
 export const CONNECT_TIMEOUT_MS = 5000
 export const MAX_RETRIES = 5

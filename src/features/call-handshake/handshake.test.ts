@@ -36,6 +36,10 @@ function setup(opts: { sendCode?: number; camera?: number; microphone?: number; 
     asked.push(mes)
     return opts.answer ?? true
   })
+  vi.spyOn(dialog, 'alert').mockImplementation(({ mes }, step) => {
+    asked.push(mes)
+    step?.()
+  })
   const said = spyDialog()
   const hs = createCallHandshake({
     prefix: '',
@@ -71,8 +75,9 @@ describe('call handshake: answers to an invitation', () => {
     ['refusal from another user', '10003', '拒绝通话', 'c2c', 0, 'dropped'],
     ['acceptance for another room', PEER, `同意通话,${T0 + 1}`, 'c2c', 0, 'dropped'],
     ['acceptance in a group', PEER, `同意通话,${room}`, 'group', 0, 'dropped'],
-    ['acceptance after the invitation ended', PEER, `同意通话,${room}`, 'c2c', 10000, 'dropped'],
-    ['refusal after the invitation ended', PEER, '拒绝通话', 'c2c', 10000, 'dropped'],
+    ['acceptance after the tap lock freed', PEER, `同意通话,${room}`, 'c2c', 10000, 'call'],
+    ['acceptance after the invitation ended', PEER, `同意通话,${room}`, 'c2c', 60000, 'dropped'],
+    ['refusal after the invitation ended', PEER, '拒绝通话', 'c2c', 60000, 'dropped'],
   ] as const)('%s', async (_, from, text, chat, later, expected) => {
     const { hs, calls, said } = setup()
     expect(hs.lock.take()).toBe(true)

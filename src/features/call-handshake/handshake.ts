@@ -12,7 +12,7 @@ import {
 } from '@/platform/permission'
 import type { PageHandle } from '@/platform/runtime'
 import { inCall } from './call-state'
-import { CALL_LOCK_MS, CALL_TEXTS, callTexts, newRoom, type CallPrefix } from './signal'
+import { CALL_LOCK_MS, CALL_TEXTS, INVITATION_OPEN_MS, callTexts, newRoom, type CallPrefix } from './signal'
 
 export interface CallStart {
   /** inviter: this side invited; invitee: this side accepted */
@@ -58,7 +58,7 @@ export function createCallHandshake(options: CallHandshakeOptions) {
     ] as const) {
       const { code } = await check()
       if (code === PermissionCode.granted) continue
-      if (await dialog.ask({ mes, cancel: false })) void permission.openSettings()
+      dialog.alert({ title: '提示', mes }, () => void permission.openSettings())
       return false
     }
     return true
@@ -67,7 +67,7 @@ export function createCallHandshake(options: CallHandshakeOptions) {
   /** Sends the invitation and holds it open for the lock's time. The caller took the lock. */
   async function invite(peer: string): Promise<boolean> {
     const room = newRoom(now())
-    const held: PendingInvitation = { peer, room, until: now() + CALL_LOCK_MS }
+    const held: PendingInvitation = { peer, room, until: now() + INVITATION_OPEN_MS }
     pending = held
     const res = await send(peer, `${texts.invite},${room}`)
     if (res.code === 0) {

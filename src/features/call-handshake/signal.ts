@@ -3,6 +3,11 @@
 export type CallPrefix = '' | '门店'
 
 export const CALL_LOCK_MS = 10000
+/**
+ * How long an invitation waits for its answer. Longer than the tap lock: a friend who accepts
+ * after the lock freed must still find the inviter waiting, or they would enter the room alone.
+ */
+export const INVITATION_OPEN_MS = 60000
 
 export function callTexts(prefix: CallPrefix) {
   return {

@@ -23,6 +23,7 @@ export interface CommentRow {
 }
 
 import type { LoadState } from '@/core/load-state'
+import { memberAction } from '@/features/member-action'
 
 export type CommentsState = LoadState
 
@@ -51,7 +52,7 @@ export async function sendComment(fields: {
   plid?: Num
 }): Promise<void> {
   const { plid, ...rest } = fields
-  await circlewzpl(plid === undefined || plid === '' ? rest : { ...rest, plid })
+  await memberAction(() => circlewzpl(plid === undefined || plid === '' ? rest : { ...rest, plid }))
 }
 
 export interface Comments {

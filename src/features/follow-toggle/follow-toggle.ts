@@ -1,6 +1,7 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { qxgz } from '@/api/user'
 import type { Num } from '@/api/types'
+import { memberAction } from '@/features/member-action'
 
 /** `yhgz` 0 means "not followed"; any other value means followed. */
 export const isFollowed = (yhgz: unknown): boolean =>
@@ -56,7 +57,7 @@ export function createFollowToggle(): FollowToggle {
     hold(key, true)
     let flipped = false
     try {
-      await qxgz({ user_follow_b: key })
+      await memberAction(() => qxgz({ user_follow_b: key }))
       flipped = true
     } catch {
       // the request layer has shown the server's message

@@ -38,4 +38,20 @@ describe('memberGate', () => {
     expect(dialog.confirm).not.toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledWith('/pages/index/detaile?id=102')
   })
+
+  it('a double tap on a row opens one detail page; the next tap after it opened opens again', async () => {
+    let arrive!: () => void
+    vi.mocked(navigateTo).mockImplementationOnce(
+      () => new Promise((r) => (arrive = () => r({ ok: true, errMsg: 'navigateTo:ok' }))),
+    )
+    memberGate({ member: 0 }, 102, 1)
+    memberGate({ member: 0 }, 102, 1)
+    memberGate({ member: 0 }, 103, 1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    arrive()
+    await Promise.resolve()
+    await Promise.resolve()
+    memberGate({ member: 0 }, 103, 1)
+    expect(navigateTo).toHaveBeenLastCalledWith('/pages/index/detaile?id=103')
+  })
 })

@@ -8,6 +8,10 @@ export function needsMembership(user: Pick<UserRecord, 'member'> | null | undefi
   return flagIs(hykc, 2) && !!user && flagIs(user.member, 1)
 }
 
+// A double tap on a row must open one detail page: while the page it opens is on its way, later
+// taps on any course row do nothing.
+let opening = false
+
 /**
  * The tap on a course row of the course tab or the filtered list: a members-only course asks a
  * non-member to open the membership page; every other tap opens course detail.
@@ -24,5 +28,12 @@ export function memberGate(
     )
     return
   }
-  void navigateTo(buildUrl('/pages/index/detaile', { id: courseId }))
+  openCourseDetail(courseId)
+}
+
+/** Opens course detail, once however often the row is tapped while it is on its way. */
+export function openCourseDetail(courseId: Num | undefined): void {
+  if (opening) return
+  opening = true
+  void navigateTo(buildUrl('/pages/index/detaile', { id: courseId })).finally(() => (opening = false))
 }

@@ -50,6 +50,10 @@ beforeEach(async () => {
     asked.push(mes)
     return answer
   })
+  vi.spyOn(dialog, 'alert').mockImplementation(({ mes }, step) => {
+    asked.push(mes)
+    step?.()
+  })
   permission = {
     check: async () => ({ code: 1 }),
     checkCamera: async () => ({ code: camera }),
@@ -195,7 +199,8 @@ describe('store call: inviting', () => {
     ['an acceptance from someone else', OTHER, (r: string) => `门店同意通话,${r}`, 0, 0],
     ['an acceptance for another room', FRIEND, (r: string) => `门店同意通话,${Number(r) + 1}`, 0, 0],
     ['an acceptance with a 12-digit room', FRIEND, (r: string) => `门店同意通话,${r.slice(1)}`, 0, 0],
-    ['an acceptance after the invitation ended', FRIEND, (r: string) => `门店同意通话,${r}`, 10000, 0],
+    ['an acceptance after the tap lock freed', FRIEND, (r: string) => `门店同意通话,${r}`, 30000, 1],
+    ['an acceptance after the invitation ended', FRIEND, (r: string) => `门店同意通话,${r}`, 60000, 0],
   ])('%s', async (_name, from, text, later, opened) => {
     const { room } = await invited()
     await wait(later)
@@ -218,6 +223,22 @@ describe('store call: inviting', () => {
     friend.c2cText(ME, '忙线中')
     await wait()
     expect(said.filter((t) => t.includes('忙线'))).toEqual([])
+  })
+
+  it.each([
+    ['accept', 1, 'message:发送成功，等待对方接听.'],
+    ['refuse', 0, 'message:对方拒绝通话'],
+    ['busy', 0, 'message:对方忙线中！'],
+  ] as const)('a scripted friend who answers %s: %i call page(s), then %s', async (answer, pages, last) => {
+    const sc = service()
+    await attach(sc, new PageContext('pages/outlet/yylist'))
+    const friend = actor(FRIEND)
+    friend.answerCalls(answer)
+    expect(await sc.call(FRIEND)).toBe('sent')
+    await wait(10)
+    expect(calls).toHaveLength(pages)
+    expect(said.at(-1)).toBe(last)
+    if (pages) expect(texts(friend)[0]).toBe(`门店视频通话,${calls[0]?.room}`)
   })
 
   it('within 10000 ms of an invitation says to wait and sends nothing', async () => {

@@ -17,8 +17,8 @@ import {
   wait,
 } from '../../../test/kit'
 
-const LIN = 10001 // 林小跑, ACCOUNTS.member
-const CHEN = 10002 // 陈悦, ACCOUNTS.vip
+const CHEN = 10002 // 陈悦, ACCOUNTS.vip: follows 林小跑 (friends)
+const SUNFLOWER = 10008 // 晨跑的向日葵小姐姐, not followed by 陈悦
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -61,13 +61,13 @@ describe('search', () => {
     await search(page, '跑')
     expect(page.result.focus.value).toBe(false)
     expect(names(page)).toEqual(['林小跑', '晨跑的向日葵小姐姐'])
-    expect(page.result.users.value[0]?.yhgz).toBe(0)
+    expect(page.result.users.value.map((u) => u.yhgz)).toEqual([1, 0])
     expect(page.result.articles.value).toHaveLength(5)
     // the relation changes on the server between the pages: page 2's users show it
-    demo.state.follows.add(followKey(CHEN, LIN))
+    demo.state.follows.add(followKey(CHEN, SUNFLOWER))
     page.reachBottom()
     await wait()
-    expect(page.result.users.value[0]?.yhgz).toBe(1)
+    expect(page.result.users.value.map((u) => u.yhgz)).toEqual([1, 1])
     expect(page.result.articles.value.length).toBeGreaterThan(5)
     expect(new Set(page.result.articles.value.map((a) => a.id)).size).toBe(page.result.articles.value.length)
     expect(fieldsSentTo('/api/circle/shous')).toEqual([
@@ -146,14 +146,15 @@ describe('following a found user', () => {
     const asked = spyConfirm()
     const page = await open()
     await search(page, '跑')
-    page.result.tapUser(page.result.users.value[0]!)
+    const sunflower = () => page.result.users.value.find((u) => u.userId === SUNFLOWER)!
+    page.result.tapUser(sunflower())
     expect(asked.map((a) => a.mes)).toEqual(['是否关注用户？'])
     asked[0]!.confirm()
     await wait()
-    expect(fieldsSentTo('/api/user/qxgz')).toEqual([{ user_follow_b: String(LIN) }])
+    expect(fieldsSentTo('/api/user/qxgz')).toEqual([{ user_follow_b: String(SUNFLOWER) }])
     expect(fieldsSentTo('/api/circle/shous')).toHaveLength(2)
-    expect(page.result.users.value[0]?.yhgz).toBe(1)
-    page.result.tapUser(page.result.users.value[0]!)
+    expect(sunflower().yhgz).toBe(1)
+    page.result.tapUser(sunflower())
     expect(asked[1]?.mes).toBe('已经关注，是否取消？')
     expect(said).toEqual([])
   })

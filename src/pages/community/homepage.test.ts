@@ -107,12 +107,12 @@ describe('home page', () => {
 
   it('keeps the header counts read on load, whatever follows happen later', async () => {
     const page = await openHome()
-    expect(page.result.header.value).toMatchObject({ name: '陈悦', fs: 3, gz: 1 })
+    expect(page.result.header.value).toMatchObject({ name: '陈悦', fs: 4, gz: 2 })
     const flip = createFollowToggle().flip(LONG_NAME)
     await wait()
     expect(await flip).toBe(true)
     page.show()
     await wait()
-    expect(page.result.header.value).toMatchObject({ fs: 3, gz: 1 })
+    expect(page.result.header.value).toMatchObject({ fs: 4, gz: 2 })
   })
 })

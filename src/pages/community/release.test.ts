@@ -259,7 +259,8 @@ describe('post detail', () => {
   })
 
   it('follow: 操作成功 and the post read again with the new label', async () => {
-    await signInAs(ACCOUNTS.vip)
+    // 王健 does not follow 林小跑 (陈悦 does: they are friends)
+    await signInAs(ACCOUNTS.store)
     const page = await openPost()
     expect(page.result.canFollow.value).toBe(true)
     expect(page.result.followLabel.value).toBe('关注')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  fault,
   fieldsSentTo,
   type PageUnderTest,
   signInAs,
@@ -75,6 +76,15 @@ describe('coach page', () => {
   it('a coach without a picture gets the default avatar', async () => {
     const page = await openCoach(SU)
     expect(page.result.coach.value?.headPortrait).toBe(DEFAULT_AVATAR_URL)
+  })
+
+  it('a failed course list shows its failed state, not 暂无课程, and its retry loads it', async () => {
+    fault({ path: '/api/course/jlkc', kind: 'http500' })
+    const page = await openCoach(ZHAO)
+    expect(page.result.courseState.value).toBe('error')
+    await page.result.retryCourses()
+    expect(page.result.courseState.value).toBe('done')
+    expect(page.result.courses.value.length).toBeGreaterThan(0)
   })
 
   it('each tab asks jlkc with its order, the introduction tab too', async () => {

@@ -1,12 +1,14 @@
 import { ref, shallowRef } from 'vue'
-import { buildUrl, emit, navigateTo, onLoad, onPageScroll } from '@/platform/runtime'
+import { emit, onLoad, onPageScroll } from '@/platform/runtime'
 import { jlkc, jlxx } from '@/api/course'
 import type { CourseCard, Num } from '@/api/types'
 import { picture } from '@/core/user'
 import { DEFAULT_AVATAR_URL } from '@/settings'
 import { createFollowToggle, isFollowed } from '@/features/follow-toggle/follow-toggle'
 import { fadeOpacity } from '@/features/title-fade/title-fade'
+import { openCourseDetail } from '@/features/member-gate/member-gate'
 import { latest } from '@/features/latest'
+import type { LoadState } from '@/core/load-state'
 
 export const COACH_TABS = [
   { order: 1, text: '最新' },
@@ -39,6 +41,7 @@ export function useCoachpagePage() {
   const opacity = ref(0)
   const follow = createFollowToggle()
   const courseRequests = latest()
+  const courseState = ref<LoadState>('idle')
 
   async function loadCoach(): Promise<void> {
     try {
@@ -61,12 +64,15 @@ export function useCoachpagePage() {
   /** The list of the selected tab; an answer for a tab the user has left is dropped. */
   async function loadCourses(): Promise<void> {
     const stillCurrent = courseRequests.next()
+    courseState.value = 'loading'
     try {
       const res = await jlkc({ id: coachId.value, order: tab.value })
       if (!stillCurrent()) return
       courses.value = (res.list ?? []).map((c) => ({ ...c, courseCover: picture(c.courseCover) }))
+      courseState.value = 'done'
     } catch {
-      // the previous list stays
+      // the previous list stays; a failed load never claims there is nothing (no "暂无课程 !")
+      if (stillCurrent()) courseState.value = 'error'
     }
   }
 
@@ -88,7 +94,7 @@ export function useCoachpagePage() {
   }
 
   function openCourse(course: CourseCard): void {
-    void navigateTo(buildUrl('/pages/index/detaile', { id: course.courseId }))
+    openCourseDetail(course.courseId)
   }
 
   onLoad((query) => {
@@ -105,6 +111,8 @@ export function useCoachpagePage() {
     coachId,
     coach,
     courses,
+    courseState,
+    retryCourses: () => loadCourses(),
     tab,
     opacity,
     following: follow.busy,

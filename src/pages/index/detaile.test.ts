@@ -1,10 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fieldsSentTo, NOW, signInAs, startDemo, stopDemo, wait, openPage } from '../../../test/kit'
+import {
+  type DemoOptions,
+  fault,
+  fieldsSentTo,
+  NOW,
+  openPage,
+  signInAs,
+  spyDialog,
+  startDemo,
+  stopDemo,
+  wait,
+} from '../../../test/kit'
 import { emit, navigateTo } from '@/platform/runtime'
 import { cookie } from '@/core/cookie'
 import { dialog } from '@/core/dialog'
 import { readUser } from '@/core/user'
-import { liveStateOf, mainButton, useDetailePage, type LiveState } from './detaile'
+import { mainButton, useDetailePage, type LiveState } from './detaile'
+import { livePhaseAt } from '@/features/live-state/live-state'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -19,28 +31,28 @@ const at = (ms: number) => {
 
 describe('live state and main button', () => {
   it.each<[string, number, boolean, number | '', LiveState]>([
-    ['starts in 5 minutes, coach', 5 * MIN, true, 1, 3],
-    ['starts in 5 minutes, member', 5 * MIN, false, 1, 1],
-    ['starts in 11 minutes, coach', 11 * MIN, true, 1, 1],
-    ['starts in 0.5 s, member', 500, false, 1, 3],
-    ['started 5 minutes ago', -5 * MIN, false, 1, 3],
-    ['start plus length has passed', -45 * MIN, false, 3, 2],
-    ['in the future with an empty zbzt', 3 * 60 * MIN, false, '', 3],
-    ['in the future with zbzt 0', 3 * 60 * MIN, false, 0, 3],
+    ['starts in 5 minutes, coach', 5 * MIN, true, 1, 'live'],
+    ['starts in 5 minutes, member', 5 * MIN, false, 1, 'upcoming'],
+    ['starts in 11 minutes, coach', 11 * MIN, true, 1, 'upcoming'],
+    ['starts in 0.5 s, member', 500, false, 1, 'live'],
+    ['started 5 minutes ago', -5 * MIN, false, 1, 'live'],
+    ['start plus length has passed', -45 * MIN, false, 3, 'ended'],
+    ['in the future with an empty zbzt', 3 * 60 * MIN, false, '', 'live'],
+    ['in the future with zbzt 0', 3 * 60 * MIN, false, 0, 'live'],
   ])('%s', (_name, startIn, isCoach, zbzt, state) => {
-    expect(liveStateOf({ zbTime: at(NOW + startIn), courseDuration: 45, zbzt }, isCoach, NOW)).toBe(state)
+    expect(livePhaseAt({ zbTime: at(NOW + startIn), courseDuration: 45, zbzt }, isCoach, NOW)).toBe(state)
   })
 
   it.each<[boolean, boolean, LiveState, number, string, string]>([
-    [true, false, 0, 0, '开始训练', 'enter'],
-    [true, true, 0, 0, '开始训练', 'enter'],
-    [false, true, 1, 0, '直播时间未到', 'none'],
-    [false, true, 3, 0, '开始训练', 'enter'],
-    [false, false, 3, 0, '开始训练', 'enter'],
-    [false, false, 1, 0, '预约训练', 'book'],
-    [false, false, 1, 1, '已预约，点击取消', 'book'],
-    [false, true, 2, 0, '直播结束', 'none'],
-    [false, false, 2, 1, '直播结束', 'none'],
+    [true, false, null, 0, '开始训练', 'enter'],
+    [true, true, null, 0, '开始训练', 'enter'],
+    [false, true, 'upcoming', 0, '直播时间未到', 'none'],
+    [false, true, 'live', 0, '开始训练', 'enter'],
+    [false, false, 'live', 0, '开始训练', 'enter'],
+    [false, false, 'upcoming', 0, '预约训练', 'book'],
+    [false, false, 'upcoming', 1, '已预约，点击取消', 'book'],
+    [false, true, 'ended', 0, '直播结束', 'none'],
+    [false, false, 'ended', 1, '直播结束', 'none'],
   ])('recorded %s, coach %s, state %s, yyzt %s: "%s"', (recorded, coach, live, yyzt, text, action) => {
     expect(mainButton(recorded, coach, live, yyzt)).toEqual({ text, action })
   })
@@ -54,8 +66,8 @@ describe('course detail page', () => {
   })
   afterEach(stopDemo)
 
-  async function openCourse(id: number, userId: number | null = 10001) {
-    const demo = startDemo()
+  async function openCourse(id: number, userId: number | null = 10001, hold?: DemoOptions['hold']) {
+    const demo = startDemo({ hold })
     if (userId !== null) await signInAs(userId)
     const page = openPage(() => useDetailePage(), { route: 'pages/index/detaile', query: { id: String(id) } })
     await wait()
@@ -93,6 +105,21 @@ describe('course detail page', () => {
     expect(p.button.value.text).toBe('预约训练')
     await p.reload()
     expect(p.yyzt.value).toBe(0)
+    page.close()
+  })
+
+  it('a slow first booking keeps the lock past 2000 ms: a tap at 2100 ms sends nothing', async () => {
+    const { page, p } = await openCourse(110, 10001, (url) => (url.includes('zbkcyy') ? 3000 : 0))
+    p.tapMain()
+    await vi.advanceTimersByTimeAsync(2100)
+    p.tapMain()
+    await wait(4000) // the answers of both taps would be in by now
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(1)
+    expect(p.button.value.text).toBe('已预约，点击取消')
+    // once the answer is in and the time is up, the next tap goes
+    p.tapMain()
+    await wait(4000)
+    expect(fieldsSentTo('/api/zbCourse/zbkcyy')).toHaveLength(2)
     page.close()
   })
 
@@ -186,6 +213,24 @@ describe('course detail page', () => {
     expect(fieldsSentTo('/api/course/kcxq')).toHaveLength(courseCalls + 1)
     expect(fieldsSentTo('/api/circle/pllb')).toHaveLength(commentCalls)
     expect(p.sc.value).toBe(1)
+    page.close()
+  })
+
+  // course 110 starts in 5 minutes: a member may book it
+  it.each([
+    ['a dropped connection', 'drop', 'favourite', '/api/course/kcsc'],
+    ['HTTP 500', 'http500', 'favourite', '/api/course/kcsc'],
+    ['a dropped connection', 'drop', 'booking', '/api/zbCourse/zbkcyy'],
+    ['HTTP 500', 'http500', 'booking', '/api/zbCourse/zbkcyy'],
+  ] as const)('%s on the %s says so and leaves what the server holds', async (_, kind, action, path) => {
+    const { page, p } = await openCourse(110)
+    const said = spyDialog()
+    fault({ path, kind })
+    if (action === 'favourite') await p.favourite()
+    else p.tapMain()
+    await wait()
+    expect(said).toContain('message:网络异常，请稍后重试')
+    expect([p.sc.value, p.yyzt.value].map(Number)).toEqual([0, 0])
     page.close()
   })
 

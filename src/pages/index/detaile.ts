@@ -2,7 +2,6 @@ import { computed, ref, shallowRef } from 'vue'
 import { kcsc, kcxlrs, kcxlyh, kcxq, zbcourseZbkcyy } from '@/api/course'
 import type { CourseEntity, Equipment, Num, Song, UserRecord } from '@/api/types'
 import { cookie } from '@/core/cookie'
-import { parseServerDate } from '@/core/dates'
 import { dialog } from '@/core/dialog'
 import { picture, readUser, storeUser } from '@/core/user'
 import { useComments } from '@/features/comments/comments'
@@ -14,16 +13,15 @@ import { DEFAULT_AVATAR_URL } from '@/settings'
 import { restorePortrait } from './portrait'
 import type { LoadState } from '@/core/load-state'
 import { flagIs } from '@/api/flags'
+import { livePhaseAt, type LivePhase } from '@/features/live-state/live-state'
+import { memberAction } from '@/features/member-action'
 
-/** 0 not computed (recorded courses), 1 not started, 2 ended, 3 live. */
-export type LiveState = 0 | 1 | 2 | 3
+/** The phase of a live course; null for a recorded one, which has none. */
+export type LiveState = LivePhase | null
 export type MainAction = 'enter' | 'book' | 'none'
 
 export const ENTRY_LOCK_MS = 5000
 export const BOOKING_LOCK_MS = 2000
-/** A coach may open the room from 10 minutes before the start, everyone else from 1 s before. */
-export const COACH_EARLY_MS = 600_000
-export const MEMBER_EARLY_MS = 1000
 
 export interface CourseView extends CourseEntity {
   cover: string
@@ -48,20 +46,6 @@ function twoDecimals(value: unknown): string {
   return Number.isFinite(n) ? n.toFixed(2) : '0'
 }
 
-/** The live state by the clock; the server's own `zbzt` only counts before the entry window opens. */
-export function liveStateOf(
-  course: Pick<CourseEntity, 'zbTime' | 'courseDuration' | 'zbzt'>,
-  isCoach: boolean,
-  now: number,
-): LiveState {
-  const start = parseServerDate(course.zbTime ?? '')?.getTime() ?? NaN
-  const length = 60000 * (Number(course.courseDuration) || 0)
-  if (now - start >= length) return 2
-  if (start - now < (isCoach ? COACH_EARLY_MS : MEMBER_EARLY_MS)) return 3
-  const server = Number(course.zbzt)
-  return server === 1 || server === 2 || server === 3 ? server : 3
-}
-
 export function mainButton(
   recorded: boolean,
   isCoach: boolean,
@@ -69,8 +53,8 @@ export function mainButton(
   yyzt: unknown,
 ): { text: string; action: MainAction } {
   if (recorded) return { text: '开始训练', action: 'enter' }
-  if (live === 2) return { text: '直播结束', action: 'none' }
-  if (live === 3) return { text: '开始训练', action: 'enter' }
+  if (live === 'ended') return { text: '直播结束', action: 'none' }
+  if (live === 'live') return { text: '开始训练', action: 'enter' }
   if (isCoach) return { text: '直播时间未到', action: 'none' }
   return String(yyzt ?? 0) === '0'
     ? { text: '预约训练', action: 'book' }
@@ -91,7 +75,7 @@ export function useDetailePage() {
   const trainingCount = ref(0)
   const trainingAvatars = shallowRef<string[]>([])
   const user = shallowRef<UserRecord | null>(null)
-  const live = ref<LiveState>(0)
+  const live = ref<LiveState>(null)
   const opacity = ref(0)
   const replyTo = ref<Num | null>(null)
   const entryLock = timedLock(page, ENTRY_LOCK_MS)
@@ -129,7 +113,7 @@ export function useDetailePage() {
       }
       yyzt.value = res.yyzt ?? 0
       const coachHere = sameUser(user.value?.userId, coachView.userId)
-      live.value = flagIs(entity.courseType, 1) ? 0 : liveStateOf(fixed, coachHere, Date.now())
+      live.value = flagIs(entity.courseType, 1) ? null : livePhaseAt(fixed, coachHere, Date.now())
       course.value = fixed
       coach.value = coachView
       equipment.value = res.dj ?? []
@@ -180,7 +164,7 @@ export function useDetailePage() {
   async function book(): Promise<void> {
     if (!bookingLock.take()) return
     try {
-      const res = await zbcourseZbkcyy({ id: id.value })
+      const res = await bookingLock.hold(() => memberAction(() => zbcourseZbkcyy({ id: id.value })))
       if (res.msg) dialog.success(res.msg)
       yyzt.value = flagIs(yyzt.value, 0) ? 1 : 0
     } catch {
@@ -196,7 +180,7 @@ export function useDetailePage() {
   async function favourite(): Promise<void> {
     await favouriteBusy.run(async () => {
       try {
-        await kcsc({ id: id.value })
+        await memberAction(() => kcsc({ id: id.value }))
         sc.value = flagIs(sc.value, 0) ? 1 : 0
       } catch {
         await loadCourse()

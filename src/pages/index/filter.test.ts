@@ -3,7 +3,7 @@ import { type PageUnderTest, signInAs, startDemo, stopDemo, track, wait, withPag
 import { navigateTo, parseUrl } from '@/platform/runtime'
 import { DEFAULT_AVATAR_URL, IMG_URL } from '@/settings'
 import { DURATION_CHIPS, emptyFilter, readFilter } from '@/features/filter-record/filter-record'
-import { useFilterPage } from './filter'
+import { PICKER_RANGE, useFilterPage } from './filter'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),
@@ -94,5 +94,16 @@ describe('course filter', () => {
     expect(result.openSection.value).toBe('coach')
     result.toggleSection('coach')
     expect(result.openSection.value).toBeNull()
+  })
+})
+
+describe('the live date picker', () => {
+  it.each([
+    ['a past day', new Date(2020, 2, 1)],
+    ['today', new Date()],
+    ['two years ahead', new Date(new Date().getFullYear() + 2, 5, 30)],
+  ])('accepts %s', (_, day) => {
+    expect(day.getTime()).toBeGreaterThanOrEqual(PICKER_RANGE.min.getTime())
+    expect(day.getTime()).toBeLessThanOrEqual(PICKER_RANGE.max.getTime())
   })
 })

@@ -12,6 +12,12 @@ import {
   type FilterRecord,
 } from '@/features/filter-record/filter-record'
 
+/**
+ * The live date picker's range: as wide as the phone's own date picker, past days too (a live
+ * course that has been held can be looked for); the page sets no bounds of its own.
+ */
+export const PICKER_RANGE = { min: new Date(1970, 0, 1), max: new Date(2099, 11, 31) } as const
+
 /** The five sections that open like an accordion; 直播时间 opens the date picker instead. */
 export type FilterSection = 'duration' | 'type' | 'coach' | 'level' | 'part'
 

@@ -5,6 +5,7 @@ import { dialog } from '@/core/dialog'
 import { busyFlag } from '@/features/tap-guard'
 import { emit, onLoad, onShow, redirectTo } from '@/platform/runtime'
 import { restorePortrait } from './portrait'
+import { memberAction } from '@/features/member-action'
 
 /** 0 like, 1 dislike. */
 export type Liking = 0 | 1
@@ -61,7 +62,9 @@ export function useGradePage() {
     await sending.run(async () => {
       state.value = 'sending'
       try {
-        await kcpj({ id: course.value.courseId ?? '', type: liking.value ?? 0, nd: nd.value ?? 0 })
+        await memberAction(() =>
+          kcpj({ id: course.value.courseId ?? '', type: liking.value ?? 0, nd: nd.value ?? 0 }),
+        )
       } catch {
         state.value = 'idle' // the request layer has told why; the user may try again
         return

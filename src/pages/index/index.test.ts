@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  fault,
   fieldsSentTo,
   NOW,
   openPage,
@@ -88,6 +89,23 @@ describe('course tab page', () => {
     await vi.advanceTimersByTimeAsync(20)
     expect(page.result.recommended.value.length).toBeGreaterThan(0)
     expect(held).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the recommended courses', '/api/course/tjkc'],
+    ['the course list', '/api/course/kclb'],
+  ])('a failed call for %s ends the page in the failed state; its retry asks again', async (_, path) => {
+    startDemo()
+    const page = open()
+    await wait()
+    fault({ path, kind: 'http500' })
+    page.result.selectTab(2, 1)
+    await wait()
+    expect(page.result.listState.value).toBe('error')
+    await page.result.moreCourses()
+    await wait()
+    expect(page.result.listState.value).toBe('done')
+    expect(page.result.courses.value).toHaveLength(5)
   })
 
   it('fades the header on 推荐 only and scrolls the strip to the tapped type', async () => {

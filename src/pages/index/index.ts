@@ -105,17 +105,20 @@ export function useIndexPage(options: IndexPageOptions = {}) {
     fetch: (n) => {
       const type = tab.value
       const stillCurrent = choice.current()
+      // both at once; either failing ends the page in the list's failed state, with its retry
       if (stillCurrent()) recommendedState.value = 'loading'
-      tjkc({ type })
-        .then((res) => {
+      const recommend = tjkc({ type }).then(
+        (res) => {
           if (!stillCurrent()) return
           recommended.value = res.list ?? []
           recommendedState.value = 'done'
-        })
-        .catch(() => {
+        },
+        (failure: unknown) => {
           if (stillCurrent()) recommendedState.value = 'error'
-        })
-      return kclb({ type, page: n }).then((res) => res.list ?? [])
+          throw failure
+        },
+      )
+      return Promise.all([kclb({ type, page: n }), recommend]).then(([res]) => res.list ?? [])
     },
   })
 

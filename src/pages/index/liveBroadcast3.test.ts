@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   callsTo,
   demo,
+  fault,
   signInAs,
   spyConfirm,
   spyDialog,
@@ -13,6 +14,7 @@ import {
 } from '../../../test/kit'
 import { createSimIm, setRelayConnector, type SimImClient } from '@/platform/im'
 import { createSimTrtcView, type SimTrtcView } from '@/platform/rtc'
+import { createSimCentral, simDevices } from '@/platform/ble'
 import { navigateBack, redirectTo } from '@/platform/runtime'
 import { listenerCount } from '@/platform/runtime'
 import { relayFor } from '../../../demo-server/relay/relay'
@@ -167,5 +169,81 @@ describe('live class room', () => {
     expect(room.ctx.pending).toEqual({ timers: 0, intervals: 0, disposers: 0 })
     expect(listenerCount('getinfo')).toBe(events)
     expect(relayFor(demo()).log({ op: 'rtc.exitRoom' }).length).toBeGreaterThanOrEqual(1)
+  })
+
+  it.each([
+    [3, ['message:已经是好友'], [], 0],
+    [1, ['message:你已关注了对方'], [], 0],
+    [2, ['message:操作成功'], ['对方关注了你，是否添加对方为好友？'], 1],
+    [0, ['message:操作成功'], ['是否添加对方为好友？'], 1],
+  ] as const)('should befriend by relation %i', async (relationType, toasts, modals, follows) => {
+    const said = spyDialog()
+    const asked = spyConfirm()
+    const room = openRoom(view)
+    vi.spyOn(im, 'checkFriend').mockResolvedValue({
+      code: 0,
+      desc: '',
+      list: [{ userId: '10002', relationType }],
+    })
+    await room.result.addfirsd({ userId: '10002', userName: '陈悦,女,上海市', userAvatar: '' })
+    for (const a of asked) a.confirm()
+    await wait(0)
+    expect(asked.map((a) => a.mes)).toEqual(modals)
+    expect(said.filter((t) => t.startsWith('message:'))).toEqual(toasts)
+    expect(callsTo('/api/user/qxgz')).toHaveLength(follows)
+  })
+
+  it('should cheer a member with a one-to-one text and a chat line', async () => {
+    const room = openRoom(view)
+    const send = vi.spyOn(im, 'sendC2CTextMessage')
+    await room.result.sendRoomCustomMsg({ userId: '10002', userName: '陈悦,女,上海市', userAvatar: '' })
+    expect(send).toHaveBeenCalledWith({ userId: '10002', textMsg: '林小跑给陈悦鼓励了一次' })
+    expect(room.result.chat.value.map((l) => l.text)).toEqual(['你给陈悦鼓励了一次'])
+  })
+
+  it('should read members on the 6000 ms timer only while fewer than 25, and load from the server at the bottom of a full list', async () => {
+    const said = spyDialog({ loading: true })
+    const room = openRoom(view)
+    await wait(1600)
+    // the class that is on has a crowd of 26 or more
+    expect(room.result.members.value.length).toBeGreaterThanOrEqual(25)
+    const reads = vi.spyOn(im, 'getGroupMemberList')
+    await wait(12000)
+    expect(reads).not.toHaveBeenCalled()
+    const infos = vi.spyOn(im, 'getUsersInfo')
+    await room.result.down()
+    expect(said.filter((t) => t.startsWith('loading'))).toEqual(['loading:加载中...', 'loading:close'])
+    expect(infos).toHaveBeenCalledTimes(1)
+    // a failed look-up still closes the indicator and keeps the list
+    const before = room.result.members.value
+    fault({ path: '/api/course/getGroupUserList', kind: 'code', code: 1, msg: '读取失败' })
+    await room.result.down()
+    expect(said.filter((t) => t.startsWith('loading')).at(-1)).toBe('loading:close')
+    expect(room.result.members.value).toBe(before)
+  })
+
+  it('should offer the device list on a bike class, and a connection closes it and the control layer', async () => {
+    const ble = createSimCentral({ latencyMs: 30, frameIntervalMs: 250 })
+    const room = track(
+      withPage(() => useLiveBroadcast3Page({ view, im, ble }), {
+        route: 'pages/index/liveBroadcast3',
+        query: { videoid: String(COURSE), zbid: COACH },
+      }),
+    )
+    await wait(100)
+    expect(room.result.flmc.value).toBe('动感单车')
+    expect(room.result.deviceIcon.value).toBe(true)
+    room.result.toggleControls()
+    room.result.link.dksb()
+    await wait(1000)
+    expect(room.result.link.bluelistshow.value).toBe(true)
+    expect(room.result.anyPanel.value).toBe(true)
+    const bike = room.result.link.lylist.value.find((d) => d.deviceId === simDevices[1]!.deviceId)!
+    room.result.link.xuzely(bike)
+    await wait(3200)
+    expect(room.result.link.ljtype.value).toBe('connected')
+    expect(room.result.link.bluelistshow.value).toBe(false)
+    expect(room.result.controlsShown.value).toBe(false)
+    room.close()
   })
 })

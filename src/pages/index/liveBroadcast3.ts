@@ -1,11 +1,13 @@
 // The live class room: the coach's video across the landscape screen, the class clock, chat and
 // members, co-hosting, gifts and coins. Everything it starts ends with the page.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { getGroupUserList, kcxl, kcxq, tckcxl } from '@/api/course'
-import { qxgz } from '@/api/user'
 import type { CalorieBracket, CourseEntity, UserRecord } from '@/api/types'
 import { dialog } from '@/core/dialog'
 import { getUser, readUser } from '@/core/user'
+import { deviceButtonShown, useBleLink } from '@/features/ble-link'
+import type { BleCentral } from '@/platform/ble'
+import { createFollowToggle } from '@/features/follow-toggle/follow-toggle'
 import { canGive, useGifts } from '@/features/gifts'
 import { commandTables, parseImNickname, useImPresence } from '@/features/im-presence'
 import type { ImClient, ImMember } from '@/platform/im'
@@ -53,7 +55,7 @@ export function landscapeSize(win: { innerWidth: number; innerHeight: number }):
 }
 
 export function useLiveBroadcast3Page(
-  opts: { view?: SimTrtcView; host?: Ref<HTMLElement | null>; im?: ImClient } = {},
+  opts: { view?: SimTrtcView; host?: Ref<HTMLElement | null>; im?: ImClient; ble?: BleCentral } = {},
 ) {
   const page = usePage()
   const loadedAt = Date.now()
@@ -141,6 +143,18 @@ export function useLiveBroadcast3Page(
     },
   })
 
+  // ---- device link ----
+  const link = useBleLink(opts.ble ? { ble: opts.ble } : {})
+  // a connection closes the list and the control layer, so the figure bar shows
+  watch(
+    () => link.ljtype.value,
+    (state) => {
+      if (state !== 'connected') return
+      link.bluelistshow.value = false
+      controlsShown.value = false
+    },
+  )
+
   // ---- clock ----
   let clock: ReturnType<typeof setInterval> | null = null
   function getdatajs(): void {
@@ -183,17 +197,13 @@ export function useLiveBroadcast3Page(
     }
   }
 
+  const followToggle = createFollowToggle()
   async function addfirsd(member: ImMember): Promise<void> {
     if (member.userId === selfId.value) return
     const res = await presence.im.checkFriend({ userIdList: [member.userId], checkType: 2 })
     const relation = res.list[0]?.relationType ?? 0
     const follow = async () => {
-      try {
-        await qxgz({ user_follow_b: member.userId })
-        dialog.message('操作成功')
-      } catch {
-        // shown by the request layer
-      }
+      if (await followToggle.flip(member.userId)) dialog.message('操作成功')
     }
     if (relation === 3) dialog.message('已经是好友')
     else if (relation === 1) dialog.message('你已关注了对方')
@@ -345,9 +355,10 @@ export function useLiveBroadcast3Page(
     void setFullscreen(false)
     void lockOrientation('portrait-primary')
     if (!left.value) void presence.imlogout()
+    void link.closeBLEConnect()
   })
 
-  const anyPanel = computed(() => membersOpen.value || gifts.anyOpen.value)
+  const anyPanel = computed(() => membersOpen.value || gifts.anyOpen.value || link.bluelistshow.value)
 
   return {
     W,
@@ -378,6 +389,8 @@ export function useLiveBroadcast3Page(
     cohost,
     gifts,
     giftIcon: computed(() => canGive(user.value?.userId)),
+    link,
+    deviceIcon: computed(() => deviceButtonShown(flmc.value)),
     inRoom,
     windowRect,
     toggleControls: () => void (controlsShown.value = !controlsShown.value),

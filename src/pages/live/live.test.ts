@@ -16,7 +16,8 @@ import { kcxq, zbcourseZbkcyy } from '@/api/course'
 import { dialog } from '@/core/dialog'
 import { setHttpAdapter } from '@/core/request'
 import type { DemoServer } from '../../../demo-server/app'
-import { dayHeading, livePhase, useLivePage } from './live'
+import { dayHeading, useLivePage } from './live'
+import { livePhase } from '@/features/live-state/live-state'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../../test/kit/runtime-mock')).mockRuntime(real),

@@ -18,6 +18,8 @@ import { timedLock } from '@/features/tap-guard'
 import { usePagedList } from '@/features/paged-list/paged-list'
 import { latest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
+import { livePhase } from '@/features/live-state/live-state'
+import { memberAction } from '@/features/member-action'
 
 export const BOOKING_LOCK_MS = 2000
 export const USER_READ_DELAY_MS = 1000
@@ -26,16 +28,6 @@ export const BOOKINGS_PAGE_SIZE = 5
 export const TYPE_TAB_STEP_PX = 200
 
 export type DayListState = LoadState
-
-/** The server's live state: 1 not started, 2 ended, anything else live. */
-export type LivePhase = 'upcoming' | 'ended' | 'live'
-
-export function livePhase(zbzt: unknown): LivePhase {
-  const s = String(zbzt)
-  return s === '1' ? 'upcoming' : s === '2' ? 'ended' : 'live'
-}
-
-export const PHASE_LABEL: Record<LivePhase, string> = { upcoming: '未开播', ended: '已结束', live: '直播中' }
 
 /** "yyyy-MM-dd" → "MM月dd日", the parts kept as they are written. */
 export function dayHeading(date: string): string {
@@ -134,7 +126,7 @@ export function useLivePage() {
     const listAtTap = dayState.value === 'loading' ? null : dayRequests.current()
     let msg: string | undefined
     try {
-      msg = (await zbcourseZbkcyy({ id: row.courseId ?? '' })).msg
+      msg = (await guard.hold(() => memberAction(() => zbcourseZbkcyy({ id: row.courseId ?? '' })))).msg
     } catch {
       return // the row keeps its state; the request layer has told why
     }

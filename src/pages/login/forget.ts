@@ -3,7 +3,7 @@ import { getCZLCode, resetLoginPassword } from '@/api/login'
 import { dialog } from '@/core/dialog'
 import { navigateBack, usePage } from '@/platform/runtime'
 import { useCodeButton } from '@/features/code-countdown/code-countdown'
-import { failureMsg, holdFor, useAttempt } from './shared'
+import { failureMsg, holdFor, pageLoading, useAttempt } from './shared'
 
 export function resetProblem(form: { phone: string; password: string; code: string }): string | null {
   if (form.phone.length !== 11) return '手机号不正确'
@@ -14,6 +14,7 @@ export function resetProblem(form: { phone: string; password: string; code: stri
 
 export function useForgetPage() {
   const page = usePage()
+  const loading = pageLoading(page)
   const phone = ref('')
   const password = ref('')
   const code = ref('')
@@ -40,19 +41,21 @@ export function useForgetPage() {
     const problem = resetProblem({ phone: phone.value, password: password.value, code: code.value })
     if (problem) return dialog.message(problem)
     attempt.value = 'sending'
-    dialog.loading.open('加载中...')
+    loading.open('加载中...')
     try {
       await resetLoginPassword({ code: code.value, newPassword: password.value, mobile: phone.value })
     } catch (error) {
+      if (!loading.alive) return // the member has left: nothing shows over the page they went to
       dialog.error(failureMsg(error))
-      holdFor(page, attempt, 3000, () => dialog.loading.close())
+      holdFor(page, attempt, 3000, () => loading.close())
       return
     }
+    if (!loading.alive) return
     dialog.success('重置密码成功')
-    holdFor(page, attempt, 3000, () => dialog.loading.close())
+    holdFor(page, attempt, 3000, () => loading.close())
     // Going back closes this page and its timers, so the loading indicator closes with it.
     page.setTimeout(() => {
-      dialog.loading.close()
+      loading.close()
       void navigateBack()
     }, 2000)
   }

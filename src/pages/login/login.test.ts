@@ -65,6 +65,14 @@ describe('password login', () => {
     expect(callsTo('/api/user/login')).toHaveLength(0)
   })
 
+  it('input an older version kept under the built-in key is read once and sealed with the device key', async () => {
+    cookie.set('mobile', AES.encrypt('13800000001'))
+    const page = await open()
+    await vi.waitFor(() => expect(page.result.account.value).toBe('13800000001'))
+    await vi.waitFor(() => expect(AES.decrypt(cookie.get<string>('mobile')!)).not.toBe('13800000001'))
+    expect(String(cookie.get('mobile'))).toMatch(/^dk1:/)
+  })
+
   it('keeps a wrong password only as cipher text, prefills it next time and never logs it', async () => {
     const logged: unknown[] = []
     for (const kind of ['log', 'info', 'debug', 'warn', 'error'] as const)
@@ -73,16 +81,18 @@ describe('password login', () => {
     await typeAndLogin(page, '13800000001', 'Wrong-pw9')
     expect(said).toContain('error:手机号或密码错误')
     expect(cookie.get('login_status')).toBeNull()
+    await vi.waitFor(() => expect(cookie.get('password')).toBeTruthy())
     const stored = JSON.stringify({ ...localStorage })
     expect(stored).not.toContain('Wrong-pw9')
     expect(stored).not.toContain('13800000001')
-    expect(AES.decrypt(cookie.get<string>('password')!)).toBe('Wrong-pw9')
+    // sealed with this device's key: the key built into the app cannot read it
+    expect(AES.decrypt(cookie.get<string>('password')!)).not.toBe('Wrong-pw9')
     expect(JSON.stringify(logged)).not.toContain('Wrong-pw9')
     page.close()
 
     const again = await open()
+    await vi.waitFor(() => expect(again.result.password.value).toBe('Wrong-pw9'))
     expect(again.result.account.value).toBe('13800000001')
-    expect(again.result.password.value).toBe('Wrong-pw9')
   })
 
   it('holds the button 3000 ms after a refusal, then closes the loading indicator', async () => {

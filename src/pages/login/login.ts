@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { login } from '@/api/login'
 import { AES } from '@/core/aes'
+import { isSealed, openText, sealText } from '@/platform/keystore'
 import { cookie } from '@/core/cookie'
 import { dialog } from '@/core/dialog'
 import { getUser } from '@/core/user'
@@ -13,6 +14,7 @@ import {
   deviceText,
   failureMsg,
   holdFor,
+  pageLoading,
   isAndroid,
   oneKeySignIn,
   ownOneKeySheet,
@@ -21,18 +23,29 @@ import {
   useAttempt,
 } from './shared'
 
-/** The remembered input, stored only as cipher text. */
-function remembered(key: 'mobile' | 'password'): string {
-  const cipher = cookie.get<string>(key)
-  return typeof cipher === 'string' ? (AES.decrypt(cipher) ?? '') : ''
+/**
+ * The remembered input, sealed with this device's own key (never the key built into the app, which
+ * any copy of the app holds). Input kept by an older version under the built-in key is read once
+ * and sealed again.
+ */
+async function remembered(key: 'mobile' | 'password'): Promise<string> {
+  const stored = cookie.get<string>(key)
+  if (typeof stored !== 'string') return ''
+  if (isSealed(stored)) return (await openText(stored)) ?? ''
+  const legacy = AES.decrypt(stored) ?? ''
+  await remember(key, legacy)
+  return legacy
 }
 
-function remember(key: 'mobile' | 'password', text: string): void {
-  cookie.set(key, AES.encrypt(text))
+async function remember(key: 'mobile' | 'password', text: string): Promise<void> {
+  const sealed = text === '' ? null : await sealText(text)
+  if (sealed) cookie.set(key, sealed)
+  else cookie.remove(key) // a device that cannot seal keeps nothing readable
 }
 
 export function useLoginPage() {
   const page = usePage()
+  const loading = pageLoading(page)
   const account = ref('')
   const password = ref('')
   const attempt = useAttempt()
@@ -50,8 +63,8 @@ export function useLoginPage() {
       void switchTab(COURSE_TAB)
       return
     }
-    account.value = remembered('mobile')
-    password.value = remembered('password')
+    void remembered('mobile').then((text) => (account.value ||= text))
+    void remembered('password').then((text) => (password.value ||= text))
     void askAdvertisingId().then((id) => (advertisingId = id))
   })
 
@@ -61,10 +74,10 @@ export function useLoginPage() {
     if (password.value === '') return dialog.message('请输入密码')
     const mobile = account.value
     const typed = password.value
-    remember('mobile', mobile)
-    remember('password', typed)
+    void remember('mobile', mobile)
+    void remember('password', typed)
     attempt.value = 'sending'
-    dialog.loading.open('登录中...')
+    loading.open('登录中...')
     const appVersion = await deviceText()
     page.setTimeout(() => void send({ mobile, password: typed, appVersion }), 1000)
   }
@@ -77,15 +90,21 @@ export function useLoginPage() {
       token = tokenOf(await login({ ...fields, appbs, sbType: 1, applx: isAndroid() ? 1 : 2 }))
       if (!token) throw { msg: '登录失败，请稍后重试' }
     } catch (error) {
+      if (!loading.alive) return // the member has left: nothing shows over the page they went to
       dialog.error(failureMsg(error))
-      holdFor(page, attempt, 3000, () => dialog.loading.close())
+      holdFor(page, attempt, 3000, () => loading.close())
       return
     }
     cookie.set('login_status', token)
+    if (!loading.alive) {
+      // signed in, but the member has gone elsewhere: store the session, open nothing over it
+      void getUser()
+      return
+    }
     dialog.success('登录成功')
     holdFor(page, attempt, 2000, () => {
       void getUser({ tabbar: 'islogin' })
-      dialog.loading.close()
+      loading.close()
     })
   }
 

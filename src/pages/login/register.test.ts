@@ -151,6 +151,23 @@ describe('register', () => {
     expect(said.at(-1)).toBe('loading:close')
   })
 
+  it('back during a slow registration closes the indicator; the late success signs in but opens nothing', async () => {
+    demo.state.faults.push({ path: '/api/user/register', kind: 'delay', delayMs: 5000, times: 1 })
+    const page = await open()
+    await fillForm(page)
+    const registering = page.result.register()
+    await wait(1000)
+    expect(said).toContain('loading:加载中...')
+    page.close() // the member pressed back
+    expect(said.at(-1)).toBe('loading:close')
+    await wait(5000)
+    await registering
+    await wait(3000)
+    expect(cookie.get('login_status')).toBeTruthy()
+    expect(said).not.toContain('success:注册成功')
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+
   it('sends one registration for two quick taps', async () => {
     const page = await open()
     await fillForm(page)

@@ -12,6 +12,7 @@ import {
   askOaid,
   failureMsg,
   holdFor,
+  pageLoading,
   isAndroid,
   pushClientId,
   tokenOf,
@@ -34,6 +35,7 @@ export function registrationProblem(form: {
 
 export function useRegisterPage() {
   const page = usePage()
+  const loading = pageLoading(page)
   const phone = ref('')
   const password = ref('')
   const code = ref('')
@@ -79,7 +81,7 @@ export function useRegisterPage() {
       return
     }
     attempt.value = 'sending'
-    dialog.loading.open('加载中...')
+    loading.open('加载中...')
     const appbs = await pushClientId()
     const fields = {
       mobile: phone.value,
@@ -96,15 +98,18 @@ export function useRegisterPage() {
       token = tokenOf(await registerCall(fields))
       if (!token) throw { msg: '注册失败，请稍后重试' }
     } catch (error) {
+      if (!loading.alive) return // the member has left: nothing shows over the page they went to
       dialog.error(failureMsg(error))
-      holdFor(page, attempt, 3000, () => dialog.loading.close())
+      holdFor(page, attempt, 3000, () => loading.close())
       return
     }
     cookie.set('login_status', token)
-    dialog.success('注册成功')
     void getUser()
+    // registered, but the member has gone elsewhere: the session is stored, nothing opens over it
+    if (!loading.alive) return
+    dialog.success('注册成功')
     holdFor(page, attempt, 2000, () => {
-      dialog.loading.close()
+      loading.close()
       void switchTab(COURSE_TAB)
     })
   }

@@ -102,6 +102,34 @@ export function ownOneKeySheet(page: PageHandle): void {
 }
 
 /** A held state that returns to idle after ms, on the page's own timer. */
+/**
+ * The page's blocking indicator: it closes with the page, however the page closes (back during a
+ * slow registration), and `alive` tells an answer that arrives later that the page is gone.
+ */
+export function pageLoading(page: Pick<PageHandle, 'own'>) {
+  let shown = false
+  let alive = true
+  page.own(() => {
+    alive = false
+    if (shown) dialog.loading.close()
+    shown = false
+  })
+  return {
+    open(text: string): void {
+      shown = true
+      dialog.loading.open(text)
+    },
+    close(): void {
+      if (!shown) return
+      shown = false
+      dialog.loading.close()
+    },
+    get alive(): boolean {
+      return alive
+    },
+  }
+}
+
 export function holdFor(
   page: PageHandle,
   state: { value: AttemptState },

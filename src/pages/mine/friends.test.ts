@@ -27,6 +27,7 @@ import {
 } from '../../../test/kit'
 
 const CHEN = PEOPLE.chen
+const LIN = PEOPLE.lin
 const LONG_NAME = PEOPLE.longName
 const SU = PEOPLE.su
 const WANG = PEOPLE.wang
@@ -72,14 +73,14 @@ describe('one row from either shape', () => {
 })
 
 describe('paging ends', () => {
-  // 陈悦 has three fans of her own
+  // 陈悦 has four fans of her own: 林小跑, 王健, 赵锐 and 10008
   it.each([
     ['fans', 10, [1, 2]],
     ['fans', 9, [1]],
     ['friends, my fans', 5, [1, 2]],
     ['friends, my fans', 4, [1]],
   ])('%s: a first page of %i rows asks pages %j', async (name, rows, asked) => {
-    addFollowers(CHEN, rows - 3)
+    addFollowers(CHEN, rows - 4)
     if (name === 'fans') {
       const page = await fansPage()
       page.reachBottom()
@@ -93,7 +94,7 @@ describe('paging ends', () => {
   })
 
   it('friends: 10 rows of a limit of 15 ask one more page, and an empty page ends', async () => {
-    addFollowers(CHEN, 7)
+    addFollowers(CHEN, 6)
     const page = await friendsPage()
     await page.result.chooseTab(1)
     expect(page.result.rows.value).toHaveLength(10)
@@ -165,7 +166,7 @@ describe('friends page', () => {
 
   it('回关 makes a friend, 取消关注 ends it, and the IM friend check follows', async () => {
     const page = await friendsPage()
-    expect(page.result.rows.value.map((r) => r.view.name)).toEqual(['赵锐'])
+    expect(page.result.rows.value.map((r) => r.view.name)).toEqual(['林小跑', '赵锐'])
     await page.result.chooseTab(1)
     const wang = page.result.rows.value.find((r) => r.row.user_follow_a === WANG)!
     expect(wang.view.button).toBe('回关')
@@ -175,9 +176,9 @@ describe('friends page', () => {
     expect(await relation(CHEN, WANG)).toMatchObject({ type: 3, friends: expect.arrayContaining([WANG]) })
 
     await page.result.chooseTab(0)
-    expect(page.result.rows.value.map((r) => r.row.user_follow_b)).toEqual([WANG, ZHAO])
+    expect(page.result.rows.value.map((r) => r.row.user_follow_b)).toEqual([WANG, LIN, ZHAO])
     await page.result.act(page.result.rows.value[0]!.row)
-    expect(page.result.rows.value.map((r) => r.row.user_follow_b)).toEqual([ZHAO])
+    expect(page.result.rows.value.map((r) => r.row.user_follow_b)).toEqual([LIN, ZHAO])
     expect(await relation(CHEN, WANG)).toMatchObject({ type: 2 })
     expect(callsTo('/api/user/qxgz').map((c) => c.fields.user_follow_b)).toEqual([String(WANG), String(WANG)])
   })
@@ -197,7 +198,7 @@ describe('friends page', () => {
     void page.result.chooseTab(1)
     await wait(300)
     expect(page.result.rows.value.map((r) => r.row.user_follow_a).sort()).toEqual(
-      [WANG, ZHAO, LONG_NAME].sort(),
+      [LIN, WANG, ZHAO, LONG_NAME].sort(),
     )
     expect(page.result.rows.value.every((r) => r.view.button === '回关')).toBe(true)
   })

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addListener } from '@/platform/runtime'
+import { setRelayConnector } from '@/platform/im'
+import { simPay } from '@/platform/pay'
 import { shareService, simShare } from '@/platform/share'
+import { relayFor } from '../../../demo-server/relay/relay'
 import { coverOf, levelOf, mealName, planPrice, useMemberPage } from './member'
 import {
   callsTo,
+  demo,
   fault,
   openedRoutes,
   openPage,
@@ -66,14 +70,6 @@ describe('plans and level', () => {
     openPage(() => useMemberPage(), { route: 'pages/mine/member' })
     off()
     expect(heard).toHaveBeenCalledTimes(1)
-  })
-
-  it('without a chosen plan the purchase says "请选择规格"', async () => {
-    const page = await openMember()
-    expect(page.result.canBuy()).toBe(false)
-    expect(said).toEqual(['message:请选择规格'])
-    page.result.choose(page.result.plans.value[3]!)
-    expect(page.result.canBuy()).toBe(true)
   })
 })
 
@@ -168,5 +164,67 @@ describe('share', () => {
     await wait()
     simShare.setInstalled(true)
     expect(said.at(-1)).toBe('message:客户端未安装')
+  })
+})
+
+describe('purchase', () => {
+  beforeEach(() => {
+    setRelayConnector(() => relayFor(demo()).connect())
+    simPay.controls.reset()
+  })
+  afterEach(() => simPay.controls.reset())
+
+  it('without a chosen plan says "请选择规格" and opens nothing', async () => {
+    const page = await openMember()
+    page.result.buy()
+    expect([said, page.result.sheet.value]).toEqual([['message:请选择规格'], 'closed'])
+  })
+
+  it('paid: the choice is cleared, getinfo, and the card shows the new end 1000 ms later', async () => {
+    const page = await openMember()
+    const r = page.result
+    const heard = vi.fn()
+    page.ctx.on('getinfo', heard)
+    r.choose(r.plans.value[0]!)
+    r.buy()
+    expect(r.sheet.value).toBe('pay')
+    simPay.controls.setNextOutcome('ok')
+    await r.pay('wx')
+    expect(callsTo('/api/user/xfhy').map((c) => c.fields)).toEqual([{ hyId: '1' }])
+    expect([r.chosen.value, heard.mock.calls.length]).toEqual(['', 1])
+    expect(r.isMember.value).toBe(false)
+    await wait(1000)
+    expect(r.isMember.value).toBe(true)
+    expect(demo().state.users.get(10021)!.endTime).toBe(r.user.value?.endTime)
+  })
+
+  it('a row tap within 5000 ms makes no second order; a cancel keeps the choice', async () => {
+    const page = await openMember()
+    const r = page.result
+    r.choose(r.plans.value[1]!)
+    simPay.controls.setNextOutcome('cancel')
+    void r.pay('wx')
+    void r.pay('zfb')
+    await wait()
+    expect(callsTo('/api/user/xfhy')).toHaveLength(1)
+    expect(r.chosen.value).toBe(2)
+    r.buy()
+    expect(r.sheet.value).toBe('pay')
+    // a success report that is not paid still ends the choice
+    await wait(5000)
+    simPay.controls.setNextOutcome({ errMsg: 'requestPayment:fail other' })
+    await r.pay('wx')
+    expect(callsTo('/api/user/xfhy')).toHaveLength(2)
+    expect(r.chosen.value).toBe('')
+    r.buy()
+    expect(said.at(-1)).toBe('message:请选择规格')
+  })
+
+  it('WeChat missing: "客户端未安装"', async () => {
+    const page = await openMember()
+    page.result.choose(page.result.plans.value[0]!)
+    simPay.controls.setInstalled('wxpay', false)
+    await page.result.pay('wx')
+    expect(said.at(-1)).toBe('error:客户端未安装')
   })
 })

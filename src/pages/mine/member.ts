@@ -1,12 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
 import { ggList } from '@/api/course'
-import { cdkDh, hyjflb } from '@/api/user'
+import { cdkDh, hyjflb, xfhy } from '@/api/user'
 import type { Advertisement, MembershipPlan, Num, SuggestedPlan, UserRecord } from '@/api/types'
 import { dialog } from '@/core/dialog'
 import { price } from '@/core/money'
 import { getUser, picture, readUser } from '@/core/user'
 import { banndertab } from '@/features/banner-link/banner-link'
 import { shareMembership } from '@/features/share/share'
+import { usePayment, type PayRow } from '@/features/payment'
 import { busyFlag } from '@/features/tap-guard'
 import { buildUrl, emit, navigateBack, navigateTo, onLoad, usePage } from '@/platform/runtime'
 
@@ -41,6 +42,24 @@ export function useMemberPage() {
   const code = ref('')
   const redeeming = busyFlag()
   let counting = false
+
+  const payment = usePayment(
+    'membership',
+    {
+      // the lock is taken before the order: a row tap within 5000 ms makes no second order
+      order: async () => {
+        try {
+          return (await xfhy({ hyId: chosen.value })).order?.id ?? null
+        } catch {
+          return null
+        }
+      },
+      // any success report ends this choice, paid or not; a cancel keeps it
+      reported: () => void (chosen.value = ''),
+      paid: () => void page.setTimeout(() => void refreshCard(), 1000),
+    },
+    page,
+  )
 
   const isMember = computed(() => String(user.value?.member ?? '') === '0')
 
@@ -90,13 +109,10 @@ export function useMemberPage() {
     else dialog.message('您已是SVIP，不能点击VIP续费！')
   }
 
-  /** "立即续费" / "立即开通": a plan must be chosen; answers whether the payment sheet may open. */
-  function canBuy(): boolean {
-    if (chosen.value === '') {
-      dialog.message('请选择规格')
-      return false
-    }
-    return true
+  /** "立即续费" / "立即开通": a plan must be chosen before the payment sheet opens. */
+  function buy(): void {
+    if (chosen.value === '') return dialog.message('请选择规格')
+    payment.openSheet()
   }
 
   async function redeem(): Promise<void> {
@@ -137,7 +153,10 @@ export function useMemberPage() {
     mealName,
     planPrice: (p: MembershipPlan) => planPrice(p, level.value),
     tapLevel,
-    canBuy,
+    buy,
+    sheet: payment.sheet,
+    closePay: () => payment.closeSheet(),
+    pay: (row: PayRow) => payment.choose(row),
     redeem,
     refreshCard,
     choose: (p: MembershipPlan) => void (chosen.value = p.renewRecordMealId ?? ''),

@@ -15,7 +15,6 @@ import {
   navigateTo,
   onLoad,
   onPageScroll,
-  onPullDownRefresh,
   onReachBottom,
   onShow,
   usePage,
@@ -135,10 +134,6 @@ export function useOutletPage() {
 
   onPageScroll(({ scrollTop }) => {
     op.value = fadeOpacity(scrollTop)
-  })
-
-  onPullDownRefresh(() => {
-    void list.reload().finally(() => page.stopPullDownRefresh())
   })
 
   onReachBottom(() => void list.more())

@@ -75,7 +75,7 @@ describe('day and type choice', () => {
     page.result.chooseDay(dayText(10))
     await wait()
     expect(callsTo('/api/jh/myjhlb')).toHaveLength(mineBefore + 1)
-    expect(lastFields('/api/jh/myjhlb')).toEqual({ typeId: '', date: dayText(10) })
+    expect(lastFields('/api/jh/myjhlb')).toEqual({ typeId: '4', date: dayText(10) })
     expect(lastFields('/api/jh/jhlb')).toEqual({ typeId: '4', date: dayText(10) })
     expect(planIds(page)).toEqual([6, 7])
   })
@@ -116,6 +116,9 @@ describe('after a join or a quit elsewhere', () => {
     expect(page.result.selectedIndex.value).toBe(0)
     expect(planIds(page)).toEqual([1, 2])
     expect(callsTo('/api/jh/myjhlb')).toHaveLength(mineBefore + 1)
+    // my plan courses of the type lit again, not of every type
+    expect(lastFields('/api/jh/myjhlb')?.typeId).toBe(lastFields('/api/jh/jhlb')?.typeId)
+    expect(lastFields('/api/jh/myjhlb')?.typeId).not.toBe('')
   })
 
   it('stops listening when the page closes', async () => {

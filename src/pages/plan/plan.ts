@@ -3,6 +3,7 @@ import { planjhlb, planjhlx, planmyjhlb } from '@/api/plan'
 import type { MyPlanGroup, Num, PlanCard, PlanType } from '@/api/types'
 import { timeFormat } from '@/core/dates'
 import { buildUrl, navigateTo, onLoad, onNavigationBarButtonTap, usePage } from '@/platform/runtime'
+import { openCourseDetail } from '@/features/member-gate/member-gate'
 import { latest, whenLatest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
 import { flagIs } from '@/api/flags'
@@ -55,10 +56,10 @@ export function usePlanPage() {
     if (types.value.length === 0) catalogue.value = 'done'
   }
 
-  // My plan courses are those of every joined plan on that day, whatever catalogue tab is lit.
+  // My plan courses of the lit type on that day (none lit yet at load: every type).
   async function loadMine(): Promise<void> {
     await mineCall(
-      () => planmyjhlb({ typeId: '', date: chosenDate.value }),
+      () => planmyjhlb({ typeId: selectedType.value, date: chosenDate.value }),
       (answer) => {
         myGroups.value = answer.list ?? []
       },
@@ -95,7 +96,7 @@ export function usePlanPage() {
   }
 
   function openCourse(courseId: Num | undefined): void {
-    void navigateTo(buildUrl('/pages/index/detaile', { id: courseId }))
+    openCourseDetail(courseId)
   }
 
   function openMyPlans(): void {
@@ -108,8 +109,8 @@ export function usePlanPage() {
     void loadMine()
     // plan detail announces joins and quits
     page.on('getplaylist', () => {
-      void loadTypes()
-      void loadMine()
+      // my plan courses follow the type lit again, so they wait for the types
+      void loadTypes().then(() => loadMine())
     })
   })
   onNavigationBarButtonTap((index) => {

@@ -203,6 +203,25 @@ describe('quitting', () => {
     expect(page.result.joined.value).toBe(false)
   })
 
+  it.each([
+    ['reloads the plan, then quits', 1, 1, []],
+    ['says why when the plan still cannot be loaded', 2, 0, ['message:网络异常，请稍后重试']],
+  ])('取消 after a failed reload of the joined plan %s', async (_, failures, quits, told) => {
+    await signInAs(ACCOUNTS.fresh)
+    const page = await open(1)
+    fault({ path: '/api/jh/jhxq', kind: 'http500', times: failures })
+    page.result.join()
+    asked[0].confirm()
+    await wait()
+    expect(page.result.joined.value).toBe(true)
+    expect(String(page.result.myjhid.value)).toBe('')
+    said.length = 0
+    page.result.quit()
+    await wait()
+    expect(callsTo('/api/jh/qcjh')).toHaveLength(quits)
+    expect(said.filter((t) => t.startsWith('message:'))).toEqual(told)
+  })
+
   it('stays joined when the quit fails', async () => {
     await signInAs(ACCOUNTS.member)
     const page = await open(1)

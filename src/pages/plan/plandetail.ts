@@ -11,6 +11,8 @@ import { fadeOpacity } from '@/features/title-fade/title-fade'
 import { latest } from '@/features/latest'
 import type { LoadState } from '@/core/load-state'
 import { flagIs } from '@/api/flags'
+import { memberAction } from '@/features/member-action'
+import { NETWORK_FAILURE_TEXT } from '@/core/request'
 
 export const COUNT_POLL_MS = 10_000
 export const JOIN_QUESTION = '确定开始训练计划'
@@ -117,7 +119,7 @@ export function usePlandetailPage() {
       if (joined.value) return
       void joinBusy.run(async () => {
         try {
-          await planjrjh({ id: id.value })
+          await memberAction(() => planjrjh({ id: id.value }))
         } catch {
           return // nothing changes; the request layer has shown the server's message
         }
@@ -130,14 +132,22 @@ export function usePlandetailPage() {
   }
 
   /**
-   * No confirmation; held busy until the fresh plan shows the start button again. Right after a
-   * join the own copy's id comes with the reloaded plan: until then there is nothing to quit.
+   * No confirmation; held busy until the fresh plan shows the start button again. Without the own
+   * copy's id (right after a join, or after a failed reload) the plan is loaded again first; if it
+   * still cannot be had, the member is told why nothing happened.
    */
   function quit(): void {
-    if (!joined.value || joinBusy.busy || String(myjhid.value) === '') return
+    if (!joined.value || joinBusy.busy) return
     void quitBusy.run(async () => {
+      // the own copy's id comes with the plan: after a join or a failed reload, load it first
+      if (String(myjhid.value) === '') await loadPlan()
+      if (!joined.value) return // the fresh plan says it is no longer joined: nothing to quit
+      if (String(myjhid.value) === '') {
+        dialog.message(NETWORK_FAILURE_TEXT)
+        return
+      }
       try {
-        await qcjh({ myjhid: myjhid.value })
+        await memberAction(() => qcjh({ myjhid: myjhid.value }))
       } catch {
         return
       }

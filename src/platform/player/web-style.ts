@@ -1,5 +1,5 @@
 export const PLAYER_CSS = `
-.xp{position:relative;width:100%;height:100%;background:#000;overflow:hidden;color:#fff;font-size:12px}
+.xp{position:relative;width:100%;height:100%;background:#000;overflow:hidden;color:#fff;font-size:12px;contain:layout paint}
 .xp-video{width:100%;height:100%;display:block;object-fit:contain;background:#000}
 .xp-is-full{position:fixed;inset:0;z-index:90;width:100%;height:100%}
 .xp-time{position:absolute;left:8px;top:6px;display:none;padding:2px 6px;border-radius:4px;background:rgba(0,0,0,.4);font-variant-numeric:tabular-nums}
@@ -12,9 +12,9 @@ export const PLAYER_CSS = `
 .xp-overlays{position:absolute;inset:0;pointer-events:none}
 .xp-ov{position:absolute;pointer-events:auto;transition:opacity .3s}
 .xp-ov-pic,.xp-ov-text{position:absolute;white-space:nowrap;overflow:hidden}
-.xp-danmaku{position:absolute;left:0;right:0;top:0;height:120px;overflow:hidden;pointer-events:none;display:none}
+.xp-danmaku{position:absolute;left:0;right:0;top:0;height:120px;overflow:hidden;pointer-events:none;display:none;contain:strict}
 .xp-dm-on .xp-danmaku{display:block}
-.xp-dm-item{position:absolute;left:0;white-space:nowrap;font-size:14px;text-shadow:0 1px 2px #000;will-change:transform}
+.xp-dm-item{position:absolute;left:0;white-space:nowrap;font-size:14px;line-height:20px;padding:0 6px;border-radius:10px;background:rgba(0,0,0,.35);will-change:transform}
 .xp-self{color:#ffe14d}
 .xp-panel{position:absolute;top:0;right:0;bottom:0;width:180px;overflow-y:auto;background:rgba(0,0,0,.7);transform:translateX(100%);transition:transform .2s}
 .xp-panel-on .xp-panel{transform:none}

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
-import { backKey, state, top } from './stack'
-import { buildUrl as urlOf } from './url'
+import { backKey, isTabRoute, navigateTo, reLaunch, state, top } from './stack'
+import { buildUrl as urlOf, parseUrl as readUrl } from './url'
 
 export { buildUrl, parseUrl, type Query } from './url'
 export { emit, addListener, listenerCount } from './events'
@@ -51,7 +51,11 @@ export function bindBackKey(win: Window = window): void {
   historyBound = true
   win.history.replaceState({ app: 'root' }, '')
   win.history.pushState({ app: 'guard' }, '')
-  win.addEventListener('popstate', () => {
+  win.addEventListener('popstate', (event) => {
+    // an entry the app never made: a link typed or pasted into the address bar (a changed hash)
+    if (!(event.state as { app?: string } | null)?.app) return openLink(win)
+    // a page whose swipe-back gesture is off stays; its own back button still closes it
+    if (top()?.def.style.swipeBack === false) return win.history.pushState({ app: 'guard' }, '', hashOfTop())
     if (backKey()) win.history.pushState({ app: 'guard' }, '', hashOfTop())
     else win.history.back() // back on a root page leaves the app
   })
@@ -60,6 +64,16 @@ export function bindBackKey(win: Window = window): void {
     () => state.stack.at(-1),
     () => win.history.replaceState(win.history.state, '', hashOfTop()),
   )
+}
+
+/** Opens the page a changed hash names on the stack, as a fresh load of that link would. */
+function openLink(win: Window): void {
+  const hash = win.location.hash
+  win.history.replaceState({ app: 'guard' }, '')
+  const url = hash.startsWith('#/') ? hash.slice(1) : ''
+  const { route } = readUrl(url)
+  if (!route || route === top()?.ctx.route) return
+  void (isTabRoute(route) ? reLaunch(url) : navigateTo(url))
 }
 
 function hashOfTop(): string {

@@ -22,6 +22,7 @@ export interface PageStyle {
   transparentTitle?: boolean
   backgroundColor?: string
   buttons?: TitleButton[]
+  /** false: the back gesture (the browser's back) leaves the page where it is */
   swipeBack?: boolean
   bounce?: boolean
   /** Opens sliding in from the bottom. */

@@ -23,7 +23,8 @@ export function simSheet(
   const doc = root.ownerDocument
   const make: Make = (tag, css, text = '') => {
     const el = doc.createElement(tag)
-    el.style.cssText = css
+    // stays usable under a loading indicator that makes the rest of the page unclickable
+    el.style.cssText = `pointer-events:auto;${css}`
     if (text) el.textContent = text
     return el
   }

@@ -118,8 +118,12 @@ describe('booking page', () => {
     simPay.controls.setNextOutcome('cancel')
     page.result.gerorder()
     page.result.gerorder()
+    // the lock is checked before the tick and the number
+    page.result.checkboxChange()
+    page.result.number.value = ''
+    page.result.gerorder()
     await wait()
-    expect(said.at(-1)).toBe('message:支付中请稍等...')
+    expect(said.slice(-2)).toEqual(['message:支付中请稍等...', 'message:支付中请稍等...'])
     expect(callsTo('/api/md/scOrder')).toHaveLength(1)
     expect(callsTo('/api/md/scOrder')[0]?.fields).toEqual({ id: '1', type: '1', rs: '2' })
   })

@@ -3,7 +3,7 @@ import type { TrainingCamp } from '@/api/types'
 import { timeFormat } from '@/core/dates'
 import { price } from '@/core/money'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { buildUrl, navigateTo, onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/runtime'
+import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
 export const CAMP_PAGE_SIZE = 5
 
@@ -28,16 +28,12 @@ export function openCamp(id: unknown): void {
 }
 
 export function useTrainingcampPage() {
-  const page = usePage()
   const list = usePagedList<TrainingCamp>({
     pageSize: CAMP_PAGE_SIZE,
     fetch: async (n) => (await xlyList({ page: n, limit: CAMP_PAGE_SIZE })).list ?? [],
   })
 
   onLoad(() => void list.reload())
-  onPullDownRefresh(() => {
-    void list.reload().finally(() => page.stopPullDownRefresh())
-  })
   onReachBottom(() => void list.more())
 
   return {

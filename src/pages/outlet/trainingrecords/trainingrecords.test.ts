@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STORE } from '../../../../demo-server/seed/store'
 import { createSimLocation, setLocationService, type SimLocation } from '@/platform/location'
 import { createSimScan, setScanService, type SimScan } from '@/platform/scan'
+import { resetStoreHook } from '@/features/im-presence'
+import { setStoreCall, storeCall } from '@/features/store-call'
 import {
   ACCOUNTS,
   callsTo,
@@ -39,6 +41,8 @@ beforeEach(async () => {
 })
 afterEach(() => {
   setScanService(null)
+  resetStoreHook()
+  setStoreCall(null)
   stopDemo()
 })
 
@@ -107,6 +111,20 @@ describe('training records', () => {
       '/pages/outlet/yylist?kcid=602',
       '/pages/outlet/trainingrecords/xunlianlist',
     ])
+  })
+})
+
+describe('store calls on the records page', () => {
+  it('attaches to the store-call service 500 ms after every show, once, until it closes', async () => {
+    const page = await open()
+    await wait(500)
+    expect(storeCall().attached).toBe(1)
+    page.hide()
+    page.show()
+    await wait(500)
+    expect(storeCall().attached).toBe(1)
+    page.close()
+    expect(storeCall().attached).toBe(0)
   })
 })
 

@@ -6,7 +6,7 @@ import { usePagedList } from '@/features/paged-list/paged-list'
 import { ATTACH_DELAY_MS, storeCall } from '@/features/store-call'
 import { busyFlag } from '@/features/tap-guard'
 import { getLocation } from '@/platform/location'
-import { navigateTo, onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/runtime'
+import { navigateTo, onLoad, onReachBottom, onShow, usePage } from '@/platform/runtime'
 import { scanCode } from '@/platform/scan'
 import { openBookedUsers } from '../outlet'
 
@@ -97,9 +97,6 @@ export function useTrainingrecordsPage() {
     page.setTimeout(() => storeCall().attach(page), ATTACH_DELAY_MS)
   })
 
-  onPullDownRefresh(() => {
-    void list.reload().finally(() => page.stopPullDownRefresh())
-  })
   onReachBottom(() => void list.more())
 
   return {

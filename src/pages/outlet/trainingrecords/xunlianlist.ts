@@ -1,20 +1,16 @@
 import { xlyList } from '@/api/shop'
 import type { TrainingCamp } from '@/api/types'
 import { usePagedList } from '@/features/paged-list/paged-list'
-import { buildUrl, navigateTo, onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/runtime'
+import { buildUrl, navigateTo, onLoad, onReachBottom } from '@/platform/runtime'
 
 export const RANKING_CAMP_PAGE_SIZE = 10
 
 export function useXunlianlistPage() {
-  const page = usePage()
   const list = usePagedList<TrainingCamp>({
     pageSize: RANKING_CAMP_PAGE_SIZE,
     fetch: async (n) => (await xlyList({ page: n, limit: RANKING_CAMP_PAGE_SIZE })).list ?? [],
   })
   onLoad(() => void list.reload())
-  onPullDownRefresh(() => {
-    void list.reload().finally(() => page.stopPullDownRefresh())
-  })
   onReachBottom(() => void list.more())
   return {
     list,
