@@ -6,9 +6,9 @@ import { gzipSync } from 'node:zlib'
 
 // gzip KiB, as the files on disk
 export const LIMITS = { firstScreenJs: 55, blockingCss: 12, pageChunk: 25 }
-// The entry is held where it stands today (axios alone is some 15 KiB of it) so that it cannot
+// The entry is held where it stands today (59.3 KiB on disk) so that it cannot
 // grow; the aim of 55 KiB is printed beside it and takes over once the entry gets there.
-const ENTRY_HOLD_KIB = 77
+const ENTRY_HOLD_KIB = 61
 
 /** The tab pages: each can be the first page a member opens (a deep link, a push, a reload). */
 export const TAB_ROUTES = [
@@ -53,7 +53,6 @@ export interface FirstScreen {
 }
 
 interface Budget {
-  axios: boolean
   screens: FirstScreen[]
   blockingCss: number
   pages: Array<{ route: string; size: number }>
@@ -106,11 +105,7 @@ export function measure(outDir: string, bundle: OutputBundle): Budget {
     const m = id && /\/src\/((?:pages|components)\/.+)\.vue$/.exec(id)
     if (m && c.isDynamicEntry) pages.push({ route: m[1]!, size: gz(c.fileName) })
   }
-  const entry = screens.find((s) => s.route === ENTRY_ROUTE)
-  const axios = !!entry?.jsFiles.some((f) =>
-    chunks.get(f)?.moduleIds.some((id) => /[\\/]node_modules[\\/]axios[\\/]/.test(id)),
-  )
-  return { axios, screens, blockingCss: sum(blocking), pages }
+  return { screens, blockingCss: sum(blocking), pages }
 }
 
 const entryJs = (screens: FirstScreen[]) => kib(screens.find((s) => s.route === ENTRY_ROUTE)?.js ?? 0)
@@ -125,12 +120,12 @@ export function firstScreenSize(): Plugin {
     apply: 'build',
     writeBundle(options, bundle) {
       const outDir = options.dir!
-      const { axios, screens, blockingCss, pages } = measure(outDir, bundle)
+      const { screens, blockingCss, pages } = measure(outDir, bundle)
       const jsLimit = entryJs(screens) <= LIMITS.firstScreenJs ? LIMITS.firstScreenJs : ENTRY_HOLD_KIB
       const errors: string[] = []
       const warnings: string[] = []
       console.log(
-        `\nfirst screen, gzip (limits: JavaScript ${jsLimit} KiB${jsLimit > LIMITS.firstScreenJs ? `, aim ${LIMITS.firstScreenJs}` : ''}${axios ? ' (axios ships)' : ''}, render-blocking CSS ${LIMITS.blockingCss} KiB, page chunk ${LIMITS.pageChunk} KiB)`,
+        `\nfirst screen, gzip (limits: JavaScript ${jsLimit} KiB${jsLimit > LIMITS.firstScreenJs ? `, aim ${LIMITS.firstScreenJs}` : ''}, render-blocking CSS ${LIMITS.blockingCss} KiB, page chunk ${LIMITS.pageChunk} KiB)`,
       )
       for (const s of screens) {
         const mark = s.route === ENTRY_ROUTE ? ' (entry)' : ''

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url'
 
 const FONT_DIR = fileURLToPath(new URL('../node_modules/.vant-icon', import.meta.url))
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
-const EMBEDDED = /url\(data:font\/woff2;[^,]*,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(\s*,\s*url\([^)]*\)\s*format\("woff"\))?/
+const EMBEDDED =
+  /url\(data:font\/woff2;[^,]*,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(\s*,\s*url\([^)]*\)\s*format\("woff"\))?/
 
 /**
  * Vant's icon stylesheet carries its font inline (some 28 KiB of Base64) plus a fallback on a

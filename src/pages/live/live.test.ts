@@ -126,9 +126,9 @@ describe('live tab booking', () => {
   /** The server does its work at once; the answer of a path taken reaches the page 50 ms late. */
   function lateAnswer(path: string): void {
     const inner = createDemoAdapter(demo)
-    setHttpAdapter(async (config) => {
-      const res = await inner(config)
-      if (String(config.url).includes(path)) await new Promise((r) => setTimeout(r, 50))
+    setHttpAdapter(async (url, init) => {
+      const res = await inner(url, init)
+      if (url.includes(path)) await new Promise((r) => setTimeout(r, 50))
       return res
     })
   }
