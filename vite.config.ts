@@ -2,21 +2,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenSize, preloadEntryPage } from './scripts/first-screen-size.ts'
-import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
 import { precompress } from './scripts/precompress.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { demoServer } from './demo-server/vite-plugin.ts'
 
 export default defineConfig({
-  plugins: [
-    vantIconFont(),
-    vue(),
-    axiosXhrOnly(),
-    preloadEntryPage(),
-    firstScreenSize(),
-    precompress(),
-    demoServer(),
-  ],
+  plugins: [vantIconFont(), vue(), preloadEntryPage(), firstScreenSize(), precompress(), demoServer()],
   define: {
     // every component here (ours and Vant's) is written with setup(): the options API code stays out
     __VUE_OPTIONS_API__: 'false',
@@ -33,7 +24,6 @@ export default defineConfig({
       output: {
         // what every screen needs from the start travels as one file, not a dozen small ones
         manualChunks(id) {
-          if (/node_modules[\\/]axios[\\/]/.test(id)) return 'core'
           // the first screen's own endpoints; the other modules' wrappers travel with their pages
           if (/[\\/]src[\\/]api[\\/](endpoints[\\/])?(endpoint|endpoint-row|flags|course|user)\.ts$/.test(id))
             return 'core'

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { endpointRows } from './endpoints'
-import { setHttpAdapter, type ResponseEnvelope } from '@/core/request'
+import { setHttpAdapter, type HttpFetch, type ResponseEnvelope } from '@/core/request'
 import { cookie } from '@/core/cookie'
 import * as login from './login'
 import * as plan from './plan'
@@ -41,16 +40,18 @@ interface Sent {
 let sent: Sent[] = []
 let answer: ResponseEnvelope = { code: 0 }
 
-const recorder: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+// what went on the wire: the query as its fields, the body as its text
+const recorder: HttpFetch = async (url, init) => {
+  const { pathname, searchParams } = new URL(url, 'http://app.local')
   sent.push({
-    method: String(config.method),
-    url: String(config.url),
-    params: config.params,
-    data: config.data,
-    contentType: config.headers.get('content-type'),
-    token: config.headers.get('token'),
+    method: String(init.method).toLowerCase(),
+    url: pathname,
+    params: searchParams.size ? Object.fromEntries(searchParams) : undefined,
+    data: init.body ?? undefined,
+    contentType: init.headers.get('content-type'),
+    token: init.headers.get('token'),
   })
-  return { data: answer, status: 200, statusText: 'OK', headers: {}, config }
+  return Response.json(answer)
 }
 
 function wrapper(mod: string, name: string): Wrapper {
@@ -124,7 +125,7 @@ describe('endpoint wrappers', () => {
     [
       'GET fields as query parameters',
       () => shop.sclb({ page: 1, type: 5 }),
-      { params: { page: 1, type: 5 } },
+      { params: { page: '1', type: '5' } },
     ],
     [
       'login fields as JSON',

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { request, setHttpAdapter, type RequestFailure } from './request'
+import { request, setHttpAdapter, type HttpFetch, type RequestFailure } from './request'
 import { cookie } from './cookie'
 import { dialog } from './dialog'
 import { readUser, storeUser } from './user-record'
@@ -10,17 +9,40 @@ vi.mock('@/platform/runtime/stack', async (real) =>
   (await import('../../test/kit/runtime-mock')).mockRuntime(real),
 )
 
-let sent: InternalAxiosRequestConfig[] = []
-function answer(status: number, body: unknown): AxiosAdapter {
-  return async (config) => {
-    sent.push(config)
-    return { status, statusText: '', headers: {}, config, data: body }
+interface Sent {
+  url: string
+  method: string
+  headers: Headers
+  /** the body as sent; undefined for a GET */
+  data: unknown
+  /** the query fields; undefined when there are none */
+  params: Record<string, string> | undefined
+}
+let sent: Sent[] = []
+function record(url: string, init: Parameters<HttpFetch>[1]): void {
+  const { searchParams } = new URL(url, 'http://app.local')
+  sent.push({
+    url,
+    method: String(init.method),
+    headers: init.headers,
+    data: init.body ?? undefined,
+    params: searchParams.size ? Object.fromEntries(searchParams) : undefined,
+  })
+}
+function reply(status: number, body: unknown): Response {
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+}
+function answer(status: number, body: unknown): HttpFetch {
+  return async (url, init) => {
+    record(url, init)
+    return reply(status, body)
   }
 }
-function failing(make: (config: InternalAxiosRequestConfig) => Error): AxiosAdapter {
-  return async (config) => {
-    sent.push(config)
-    throw make(config)
+/** No answer at all: the connection failed (fetch rejects). */
+function failing(): HttpFetch {
+  return async (url, init) => {
+    record(url, init)
+    throw new TypeError('Failed to fetch')
   }
 }
 const toast = () => vi.mocked(dialog.message).mock.calls.map((c) => c[0])
@@ -103,24 +125,11 @@ describe('transport failures', () => {
   })
 
   it.each([
-    [
-      'a network failure',
-      (c: InternalAxiosRequestConfig) => new AxiosError('Network Error', 'ERR_NETWORK', c),
-    ],
-    [
-      'HTTP 401',
-      (c: InternalAxiosRequestConfig) =>
-        new AxiosError('401', 'ERR_BAD_REQUEST', c, null, {
-          status: 401,
-          statusText: '',
-          headers: {},
-          config: c,
-          data: {},
-        }),
-    ],
-  ])('%s rejects 未登录 and keeps the token, silently', async (_name, make) => {
+    ['a network failure', failing()],
+    ['HTTP 401', answer(401, {})],
+  ])('%s rejects 未登录 and keeps the token, silently', async (_name, transport) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-    setHttpAdapter(failing(make))
+    setHttpAdapter(transport)
     expect(await failure(request.post('/api/x'))).toMatchObject({ msg: '未登录', toLogin: true })
     expect(cookie.get('login_status')).toBe('tok-1')
     expect(toast()).toEqual([])
@@ -129,13 +138,31 @@ describe('transport failures', () => {
   })
 })
 
+describe('time-out', () => {
+  it('a call with no answer after 60000 ms rejects as a network failure and is cut off', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    let signal: AbortSignal | undefined
+    setHttpAdapter((_url, init) => {
+      signal = init.signal ?? undefined
+      return new Promise<Response>(() => undefined)
+    })
+    const f = failure(request.post('/api/x'))
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await f).toEqual({ msg: '未登录', toLogin: true, network: true })
+    expect(signal?.aborted).toBe(true)
+    expect(toast()).toEqual([])
+  })
+})
+
 describe('ending a session', () => {
   /** An adapter that answers each call with the next body, after the call's own delay. */
-  function slow(answers: Array<{ ms: number; body: unknown }>): AxiosAdapter {
-    return async (config) => {
+  function slow(answers: Array<{ ms: number; body: unknown }>): HttpFetch {
+    return async () => {
       const next = answers.shift() ?? { ms: 0, body: { code: 0 } }
       await new Promise((r) => setTimeout(r, next.ms))
-      return { status: 200, statusText: '', headers: {}, config, data: next.body }
+      return reply(200, next.body)
     }
   }
 
@@ -195,7 +222,7 @@ describe('what is sent', () => {
     expect(toast()).toEqual([])
   })
 
-  it('sends a call whose options turn login off, with a null token header', async () => {
+  it('sends a call whose options turn login off, with no token header', async () => {
     cookie.remove('login_status')
     setHttpAdapter(answer(200, { code: 0 }))
     await request.post('/api/x', { a: 1 }, { login: false, type: 'df' })
@@ -223,7 +250,7 @@ describe('what is sent', () => {
 
   it('never logs the body of a failed call (it may hold a password)', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-    setHttpAdapter(failing((c) => new AxiosError('Network Error', 'ERR_NETWORK', c)))
+    setHttpAdapter(failing())
     await failure(
       request.post('/api/user/login', { mobile: '13800000001', password: 'secret-pw' }, { type: 'js' }),
     )
@@ -236,7 +263,7 @@ describe('what is sent', () => {
     setHttpAdapter(answer(200, { code: 0 }))
     await request.get('/api/x', { id: 5 })
     await request.get('/api/y')
-    expect(sent[0]!.params).toEqual({ id: 5 })
+    expect(sent[0]!.params).toEqual({ id: '5' })
     expect(sent[1]!.params).toBeUndefined()
     expect(sent[0]!.data).toBeUndefined()
   })

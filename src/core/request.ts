@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { API_URL, NETWORK_TIMEOUT_MS } from '@/settings'
 import { cookie } from './cookie'
 import { dialog } from './dialog'
@@ -14,10 +13,17 @@ export interface ResponseEnvelope {
   [field: string]: unknown
 }
 
+/** An answer as the layer read it: its status, headers and parsed body (text when not JSON). */
+export interface HttpAnswer {
+  status: number
+  headers: Headers
+  data: unknown
+}
+
 /** What a call's pending result is rejected with. Callers read msg only. */
 export interface RequestFailure {
   msg: string
-  res?: AxiosResponse
+  res?: HttpAnswer
   data?: unknown
   toLogin?: boolean
   /** no answer came (dropped connection, time-out) or it came with an HTTP status other than 200 */
@@ -42,17 +48,17 @@ type Method = 'post' | 'put' | 'patch' | 'get' | 'delete' | 'head'
 const LOGIN_ROUTE = '/pages/login/login'
 const defaultOpt: RequestOptions = { login: true }
 
-let adapter: AxiosAdapter | undefined
-let client: AxiosInstance = createClient()
+/**
+ * How a request leaves the app: the browser's fetch, or in tests a fetch that hands it to the
+ * demo server in-process. It rejects only when no answer came.
+ */
+export type HttpFetch = (url: string, init: RequestInit & { headers: Headers }) => Promise<Response>
 
-function createClient(): AxiosInstance {
-  return axios.create({ baseURL: API_URL, timeout: NETWORK_TIMEOUT_MS, adapter })
-}
+let transport: HttpFetch | undefined
 
 /** Lets tests hand every request to an in-process server. */
-export function setHttpAdapter(next: AxiosAdapter | undefined): void {
-  adapter = next
-  client = createClient()
+export function setHttpAdapter(next: HttpFetch | undefined): void {
+  transport = next
 }
 
 function contentType(type: unknown): string {
@@ -61,6 +67,7 @@ function contentType(type: unknown): string {
   return ''
 }
 
+/** Form body and query string alike: objects as JSON text, null as empty, undefined left out. */
 function encodeForm(data: Fields): string {
   const body = new URLSearchParams()
   for (const [k, v] of Object.entries(data)) {
@@ -71,9 +78,9 @@ function encodeForm(data: Fields): string {
 }
 
 // the request itself is left out: its body may hold a password
-function logLine(text: string, error: AxiosError): void {
-  const what = `${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''}`
-  console.debug('————————\n' + text, what, error.code ?? '', error.message, '\n————————')
+function logLine(text: string, method: string, url: string, detail: unknown): void {
+  const why = detail instanceof Error ? detail.name : String(detail)
+  console.debug('————————\n' + text, `${method.toUpperCase()} ${url}`, why, '\n————————')
 }
 
 // One restart at a time: a second 22/33/44 while one is pending is absorbed, so its text does
@@ -99,23 +106,6 @@ function endSession(carried: string | null, text: string, afterMs: number): void
   }, afterMs)
 }
 
-function toFailure(error: unknown): RequestFailure | unknown {
-  if (axios.isAxiosError(error)) {
-    // no response at all: the connection could not be made (or timed out)
-    if (!error.response || error.code === 'ERR_NETWORK') {
-      logLine('发送请求失败', error)
-      return { msg: '未登录', toLogin: true, network: true }
-    }
-    if (error.response.status === 401) {
-      logLine('登录失效 401', error)
-      return { msg: '未登录', toLogin: true }
-    }
-    const res = error.response
-    return { msg: '请求失败', res, data: res.data ?? {}, network: true }
-  }
-  return error
-}
-
 /** code as a number, when it is one or numeric text; anything else (false, [], " ") is no code. */
 function codeOf(value: unknown): number {
   if (typeof value === 'number') return value
@@ -123,7 +113,7 @@ function codeOf(value: unknown): number {
   return NaN
 }
 
-function settle(res: AxiosResponse, carried: string | null): ResponseEnvelope {
+function settle(res: HttpAnswer, carried: string | null): ResponseEnvelope {
   const data = (res.data && typeof res.data === 'object' ? res.data : {}) as ResponseEnvelope
   if (res.status !== 200) throw { msg: '请求失败', res, data, network: true } satisfies RequestFailure
   const msg = typeof data.msg === 'string' ? data.msg : ''
@@ -140,40 +130,68 @@ function settle(res: AxiosResponse, carried: string | null): ResponseEnvelope {
   throw { msg: msg || '请求失败', res, data } satisfies RequestFailure
 }
 
+const NO_ANSWER = Symbol('no answer')
+
+/** Sends with the platform's 60000 ms time-out; a time-out is a request that got no answer. */
+async function send(url: string, init: RequestInit & { headers: Headers }): Promise<Response> {
+  const abort = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort()
+      reject(new DOMException('timeout', 'TimeoutError'))
+    }, NETWORK_TIMEOUT_MS)
+  })
+  try {
+    const go = transport ?? ((u, i) => fetch(u, i))
+    return await Promise.race([go(url, { ...init, signal: abort.signal }), late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function read(res: Response, method: Method): Promise<HttpAnswer> {
+  const text = method === 'head' ? '' : await res.text()
+  let data: unknown = text
+  try {
+    data = text === '' ? '' : JSON.parse(text)
+  } catch {
+    // not JSON: the text stays as it came
+  }
+  return { status: res.status, headers: res.headers, data }
+}
+
 async function baseRequest(
   options: RequestOptions & { url: string; method: Method; data?: Fields; params?: Fields },
 ) {
   const token = cookie.get<string>('login_status')
-  const { url, params, data, login, type, headers, ...settings } = options
-  const allHeaders: Record<string, string | null> = {
-    ...headers,
-    token: token ?? null,
-    'content-type': contentType(type),
-  }
+  const { url, params, data, login, type, headers: extra, method } = options
   if (login === true && !token) throw { msg: '未登录', toLogin: true } satisfies RequestFailure
-  const hasParams = params && Object.keys(params).length > 0
+  const headers = new Headers(extra)
+  // no stored token: no header (the server answers as to nobody)
+  if (token) headers.set('token', token)
+  // an empty content type is left for the body to decide, as the browser does
+  const kind = contentType(type)
+  if (kind) headers.set('content-type', kind)
+  const query = params && Object.keys(params).length > 0 ? `?${encodeForm(params)}` : ''
+  const bodyless = method === 'get' || method === 'delete' || method === 'head'
   // with no content type the fields still go as JSON text, never as "[object Object]"
-  const body = type === 'df' ? encodeForm(data ?? {}) : JSON.stringify(data ?? {})
-  let res: AxiosResponse
+  const body = bodyless ? undefined : type === 'df' ? encodeForm(data ?? {}) : JSON.stringify(data ?? {})
+  let answer: HttpAnswer | typeof NO_ANSWER
   try {
-    res = await client.request({
-      ...settings,
-      url,
-      method: options.method,
-      headers: allHeaders,
-      params: hasParams ? params : undefined,
-      data:
-        options.method === 'get' || options.method === 'delete' || options.method === 'head'
-          ? undefined
-          : body,
-      // status handling is ours: every status comes back as an answer
-      validateStatus: (status) => status !== 401,
-      transformRequest: [(d: unknown) => d],
-    })
+    const res = await send(`${API_URL}${url}${query}`, { method: method.toUpperCase(), headers, body })
+    answer = await read(res, method)
   } catch (error) {
-    throw toFailure(error)
+    // no answer at all: the connection could not be made, was dropped or timed out
+    logLine('发送请求失败', method, url, error)
+    answer = NO_ANSWER
   }
-  return settle(res, token ?? null)
+  if (answer === NO_ANSWER) throw { msg: '未登录', toLogin: true, network: true } satisfies RequestFailure
+  if (answer.status === 401) {
+    logLine('登录失效 401', method, url, 401)
+    throw { msg: '未登录', toLogin: true } satisfies RequestFailure
+  }
+  return settle(answer, token ?? null)
 }
 
 function verb(method: Method, field: 'data' | 'params') {

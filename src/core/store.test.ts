@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter } from 'axios'
 import { cookie } from './cookie'
 import { AES } from './aes'
 import { getUser, readUser, storeUser } from './user'
@@ -50,13 +49,7 @@ describe('the stored user record', () => {
   beforeEach(() => {
     // the request layer's toasts are not what these tests look at
     vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
-    setHttpAdapter((async (config) => ({
-      status: 200,
-      statusText: '',
-      headers: {},
-      config,
-      data: body,
-    })) as AxiosAdapter)
+    setHttpAdapter(async () => Response.json(body))
   })
   afterEach(() => {
     setHttpAdapter(undefined)

@@ -66,10 +66,11 @@ export function startDemo(options: DemoOptions = {}): DemoServer {
   const { hold } = options
   setHttpAdapter(
     hold
-      ? async (config) => {
-          const ms = hold(config.url ?? '', String(config.data ?? '') + JSON.stringify(config.params ?? {}))
+      ? async (url, init) => {
+          // the fields as sent: the body, and the query of a GET
+          const ms = hold(url, (typeof init.body === 'string' ? init.body : '') + (url.split('?')[1] ?? ''))
           if (ms > 0) await new Promise((r) => setTimeout(r, ms))
-          return inner(config)
+          return inner(url, init)
         }
       : inner,
   )

@@ -14,6 +14,7 @@ import { emit, registerPages, tabBar } from '@/platform/runtime'
 import { otherTabRoutes, pages, tabs } from '@/pages'
 import { storeUser } from '@/core/user'
 import { setHttpAdapter } from '@/core/request'
+import { afterFirstScreen, resetFirstScreen } from '@/core/first-screen'
 import { headerOpacity, typeProgress, useIndexPage } from './index'
 
 vi.mock('@/platform/runtime/stack', async (real) =>
@@ -71,6 +72,21 @@ describe('course tab page', () => {
     expect(pages.map((f) => f.page)).toEqual(
       Array.from({ length: Math.floor(typeCount / 5) + 1 }, (_, i) => String(i + 1)),
     )
+  })
+
+  it('frees the work held for the first screen once its rows and recommended courses are in', async () => {
+    resetFirstScreen()
+    const held = vi.fn()
+    afterFirstScreen(held)
+    startDemo({ hold: (url) => (url.includes('/api/course/tjkc') ? 3000 : 0) })
+    const page = open()
+    await wait(2900)
+    expect(held).not.toHaveBeenCalled()
+    await wait(100)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(page.result.courses.value.length).toBeGreaterThan(0)
+    expect(page.result.recommended.value.length).toBeGreaterThan(0)
+    expect(held).toHaveBeenCalledTimes(1)
   })
 
   it.each([

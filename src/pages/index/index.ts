@@ -1,8 +1,9 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { ggList, flsj, kclb, kclx, selectSb, tjkc, userZjgl } from '@/api/course'
 import { ljsj, userLogin } from '@/api/user'
 import type { Advertisement, CourseCard, CourseTotals, CourseType, Num, UserRecord } from '@/api/types'
 import { cookie } from '@/core/cookie'
+import { firstScreenShown } from '@/core/first-screen'
 import { setTabbar } from '@/core/tabbar'
 import { picture } from '@/core/picture'
 import { banndertab } from '@/features/banner-link/banner-link'
@@ -122,6 +123,14 @@ export function useIndexPage(options: IndexPageOptions = {}) {
   })
 
   const hasToken = () => cookie.has('login_status')
+
+  // the first rows and covers are on screen: what waited for them may start
+  const settled = (s: string) => s !== 'idle' && s !== 'loading'
+  const stopWatch = watch([courses.state, recommendedState], ([list, rec]) => {
+    if (!settled(list) || !settled(rec)) return
+    stopWatch()
+    void nextTick(() => requestAnimationFrame(() => firstScreenShown()))
+  })
 
   // 最近关注: its own paged list, started again at its left end and at every tab change
   const followedList = usePagedList<FollowedRow>({

@@ -126,9 +126,9 @@ describe('live tab booking', () => {
   /** The server does its work at once; the answer of a path taken reaches the page 50 ms late. */
   function lateAnswer(path: string): void {
     const inner = createDemoAdapter(demo)
-    setHttpAdapter(async (config) => {
-      const res = await inner(config)
-      if (String(config.url).includes(path)) await new Promise((r) => setTimeout(r, 50))
+    setHttpAdapter(async (url, init) => {
+      const res = await inner(url, init)
+      if (url.includes(path)) await new Promise((r) => setTimeout(r, 50))
       return res
     })
   }
@@ -257,6 +257,18 @@ describe('live tab lists', () => {
     page.show()
     await wait()
     expect(fieldsSentTo('/api/zbCourse/zbkclb')).toEqual([])
+  })
+
+  it('the first show and the day strip reporting today ask each endpoint once', async () => {
+    startDemo()
+    await signInAs(10001)
+    const page = await openTab(TODAY)
+    for (const path of ['/api/course/kclx', '/api/zbCourse/zbkclb', '/api/pbxz/wdzbyy'])
+      expect(fieldsSentTo(path), path).toHaveLength(1)
+    // a tap on another day asks both lists again
+    await page.result.chooseDay(TOMORROW)
+    await wait()
+    expect(fieldsSentTo('/api/zbCourse/zbkclb')).toHaveLength(2)
   })
 
   it('emits getinfo at every show and rereads the stored user 1000 ms later', async () => {

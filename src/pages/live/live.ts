@@ -51,6 +51,8 @@ export function useLivePage() {
   const guard = timedLock(page, BOOKING_LOCK_MS)
   let shown = 0
   const dayRequests = latest()
+  // the day the first show already asked: the strip's own first report of it asks it no second time
+  let dayAskedAtShow: string | null = null
 
   const bookings = usePagedList<LiveBookingItem>({
     pageSize: BOOKINGS_PAGE_SIZE,
@@ -94,8 +96,10 @@ export function useLivePage() {
 
   /** The day strip's change, also fired once with today when the strip is built. */
   function chooseDay(date: string): Promise<unknown> {
+    const asked = dayAskedAtShow === date && chosenDate.value === date
+    dayAskedAtShow = null
     chosenDate.value = date
-    return reloadBoth()
+    return asked ? bookings.reload() : reloadBoth()
   }
 
   /** Tab index 0 is 全部, then one tab per type. */
@@ -156,7 +160,10 @@ export function useLivePage() {
     if (selectedType.value === '') {
       // coming back: a booking made elsewhere shows in both the day and my bookings
       if (shown > 1) void reloadBoth()
-      else void loadDay()
+      else {
+        dayAskedAtShow = chosenDate.value
+        void loadDay()
+      }
     }
     emit('getinfo')
     page.setTimeout(() => {

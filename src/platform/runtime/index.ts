@@ -24,6 +24,7 @@ export {
   redirectTo,
   navigateBack,
   reLaunch,
+  openOver,
   switchTab,
   getCurrentPages,
   setTabBarItem,

@@ -14,6 +14,7 @@ import {
   onShow,
   onUnload,
   onBackPress,
+  openOver,
   parseUrl,
   redirectTo,
   reLaunch,
@@ -148,6 +149,39 @@ describe('page stack', () => {
     await settle()
     expect(routes()).toEqual(['pages/index/index'])
     expect(backKey()).toBe(false) // a root page: the app is left
+  })
+})
+
+describe('a first page opened over a tab', () => {
+  it('should build the tab under it only when the user goes back to it', async () => {
+    await openOver('/pages/a/a?x=1', '/pages/index/index')
+    await settle()
+    expect(routes()).toEqual(['pages/a/a'])
+    expect(log).toEqual(['home.hide', 'home.unload', 'a.load {"x":"1"}', 'a.show'])
+    log.length = 0
+    await navigateTo('/pages/b/b')
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/a/a'])
+    expect(log).not.toContain('home.load {}')
+    // the back key on the first page is not the app's end: the tab is built and shown
+    expect(backKey()).toBe(true)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(log.slice(-3)).toEqual(['a.unload', 'home.load {}', 'home.show'])
+    expect(backKey()).toBe(false)
+  })
+
+  it('should forget the tab once another tab is shown or the app restarts', async () => {
+    await openOver('/pages/a/a', '/pages/index/index')
+    await switchTab('/pages/live/live')
+    await settle()
+    expect(routes()).toEqual(['pages/live/live'])
+    expect(backKey()).toBe(false)
+    await openOver('/pages/a/a', '/pages/index/index')
+    await reLaunch('/pages/b/b')
+    await settle()
+    expect(backKey()).toBe(false)
   })
 })
 

@@ -30,6 +30,7 @@ export const tabBar = reactive({
 /** Tab routes are the tab bar's pages plus those a tab entry can change to at run time. */
 export function registerPages(defs: PageDef[], tabs: TabBarItem[], otherTabRoutes: string[] = []): void {
   registry.clear()
+  baseTab = null
   for (const def of defs) registry.set(def.route, def)
   tabBar.items = tabs.map((t) => ({ ...t }))
   tabRoutes.length = 0
@@ -56,6 +57,9 @@ function fail(verb: string, reason: string): NavResult {
   console.error(`${verb}:fail ${reason}`)
   return { ok: false, errMsg: `${verb}:fail ${reason}` }
 }
+
+// A first page opened by a link stands over a tab that is built only when it is first shown.
+let baseTab: string | null = null
 
 const loading = new Set<Promise<unknown>>()
 
@@ -127,7 +131,9 @@ export async function redirectTo(url: string): Promise<NavResult> {
 }
 
 export function navigateBack(delta = 1): Promise<NavResult> {
-  const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+  const asked = Math.max(1, Math.floor(delta) || 1)
+  if (baseTab && asked >= state.stack.length) return switchTab(`/${baseTab}`)
+  const n = Math.min(asked, state.stack.length - 1)
   if (n <= 0) return Promise.resolve(fail('navigateBack', 'no page to go back to'))
   const kept = state.stack.slice(0, state.stack.length - n)
   const gone = state.stack.slice(state.stack.length - n).reverse()
@@ -158,6 +164,7 @@ export async function switchTab(url: string): Promise<NavResult> {
   if (alive && now === alive && state.stack.length === 1) return ok('switchTab')
   now?.ctx.fire('hide')
   for (const p of [...state.stack].reverse()) if (!p.isTab) close(p)
+  baseTab = null
   const page = alive ?? create(def, view!, query, true)
   if (!alive) state.tabs = [...state.tabs, page]
   state.stack = [page]
@@ -179,10 +186,21 @@ export async function reLaunch(url: string): Promise<NavResult> {
   top()?.ctx.fire('hide')
   for (const page of [...state.stack].reverse()) if (!page.isTab) close(page)
   for (const page of [...state.tabs]) close(page)
+  baseTab = null
   const page = create(loaded.def, loaded.view, query, tab)
   if (tab) state.tabs = [page]
   state.stack = [page]
   return ok('reLaunch')
+}
+
+/**
+ * Opens a page alone, as reLaunch does, over the tab `base`: that tab is loaded, built and shown
+ * only when the user goes back to it (a deep link shows its own page first).
+ */
+export async function openOver(url: string, base: string): Promise<NavResult> {
+  const res = await reLaunch(url)
+  if (res.ok && !isTabRoute(parseUrl(url).route)) baseTab = trim(base)
+  return res
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -206,7 +224,7 @@ export function backKey(): boolean {
   const page = top()
   if (!page) return false
   if (page.ctx.fire('backPress').some((r) => r === true)) return true
-  if (state.stack.length > 1) {
+  if (state.stack.length > 1 || baseTab) {
     void navigateBack(1)
     return true
   }
