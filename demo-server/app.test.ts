@@ -215,10 +215,25 @@ describe('pictures', () => {
   it('serves the same SVG for the same path and another for another path', async () => {
     const a = await picture('/img/course/101.jpg')
     expect(a.type).toMatch(/^image\/svg\+xml/)
-    expect(a.svg).toContain('晨跑唤醒30分钟')
+    expect(a.svg).not.toContain('晨跑唤醒30分钟') // the card prints the name
     expect((await picture('/img/course/101.jpg')).svg).toBe(a.svg)
     expect((await picture('/img/course/102.jpg')).svg).not.toBe(a.svg)
     expect((await picture('/img/tx.jpg')).svg).toMatch(/^<svg/)
+  })
+
+  // content pictures show what they stand for, so no list is a column of blank gradients
+  it.each([
+    ['/img/course/101.jpg', 'runner'], // a running course
+    ['/img/course/201.jpg', 'bike'],
+    ['/img/course/tj5.jpg', 'dumbbell'], // the recommended card of a type
+    [`/img/plan/${encodeURIComponent('晨间瑜伽')}.jpg`, 'yoga'],
+    [`/img/plan/${encodeURIComponent('冥想睡眠')}.jpg`, 'calm'],
+    ['/img/banner/hiit.jpg', 'flame'],
+    ['/img/banner/community-week.jpg', ''], // no word: still one of the drawings
+  ])('%s shows a %s drawing', async (path, subject) => {
+    const { svg } = await picture(path)
+    expect(svg).toMatch(new RegExp(`class="subject-${subject || '[a-z]+'}"`))
+    expect(svg).not.toContain('<text')
   })
 
   it('escapes what goes into the picture text', async () => {

@@ -1,5 +1,6 @@
-// Generated pictures: a colour field with a short label, the same for the same path, so
-// every picture path the server hands out shows something without a remote link.
+// Generated pictures, the same for the same path, so every picture path the server hands out
+// shows something without a remote link: content pictures (covers, banners…) a soft drawing of
+// their subject, avatars and products a short label.
 import type { DemoState } from './state'
 import { PRODUCTS } from './seed/products'
 
@@ -21,11 +22,8 @@ function idIn(path: string, folder: string): number | null {
   return m ? Number(m[1]) : null
 }
 
-/** A label that says what the picture stands for: the course or user it belongs to, else nothing. */
+/** A label for a picture that carries no subject: a user's initials or a product's name. */
 export function pictureLabel(state: DemoState, path: string): string {
-  const courseId = idIn(path, 'course')
-  const course = courseId === null ? undefined : state.courses.find((c) => c.courseId === courseId)
-  if (course) return course.courseName
   const userId = idIn(path, 'avatar')
   const user = userId === null ? undefined : state.users.get(userId)
   if (user) return user.username.slice(0, 2)
@@ -36,7 +34,68 @@ export function pictureLabel(state: DemoState, path: string): string {
   return ''
 }
 
-/** Soft shapes for a picture that stands for no course or user (banners, article pictures…). */
+/** Line drawings on a 200 × 200 box, white on the colour field. */
+const SUBJECTS = {
+  runner:
+    '<circle cx="122" cy="38" r="15"/>' +
+    '<path d="M114 62 96 112M110 70l26 14 16-14M110 70 86 80 70 98M96 112l30 22-6 38M96 112l-22 30-30 4"/>',
+  bike:
+    '<circle cx="52" cy="138" r="32"/><circle cx="150" cy="138" r="32"/>' +
+    '<path d="M52 138h40l30-48H82zM92 138 74 78M62 76h26M122 90l28 48M122 90l-6-22h16"/>',
+  yoga:
+    '<circle cx="100" cy="36" r="14"/>' +
+    '<path d="M100 56v54M100 66 58 52M100 66l42-14M100 110v50M100 110l26 14-22 14M30 166h140"/>',
+  dumbbell: '<path d="M56 100h88M40 70v60M56 62v76M144 62v76M160 70v60M24 84v32M176 84v32"/>',
+  flame:
+    '<path d="M100 24c8 30 44 48 44 92a44 44 0 0 1-88 0c0-22 12-34 20-44 2 16 8 24 16 26-6-26 0-52 8-74z"/>' +
+    '<path d="M100 168a18 18 0 0 1-18-18c0-12 10-18 14-30 8 10 22 18 22 30a18 18 0 0 1-18 18z"/>',
+  calm:
+    '<path d="M128 34a56 56 0 1 0 40 84 46 46 0 0 1-40-84z"/>' +
+    '<path d="M52 44v16M44 52h16M150 150v12M144 156h12"/>',
+} as const
+type Subject = keyof typeof SUBJECTS
+
+const BY_COURSE_TYPE: Record<number, Subject> = {
+  1: 'runner',
+  2: 'bike',
+  3: 'yoga',
+  4: 'flame',
+  5: 'dumbbell',
+}
+
+/** Words in a picture's path or its course's name, and what they show. */
+const BY_WORD: [RegExp, Subject][] = [
+  [/单车|骑行|bike|cycl|spin/, 'bike'],
+  [/冥想|睡眠|放松|sleep|calm|relax/, 'calm'],
+  [/瑜伽|拉伸|久坐|肩颈|yoga|stretch|posture|recover/, 'yoga'],
+  [/哑铃|力量|塑形|dumbbell|strength/, 'dumbbell'],
+  [/燃脂|间歇|hiit|fat|burn/, 'flame'],
+  [/跑|马|run|treadmill|marathon/, 'runner'],
+]
+
+const SUBJECT_NAMES = Object.keys(SUBJECTS) as Subject[]
+
+function decoded(path: string): string {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return path
+  }
+}
+
+/** What a content picture shows: its course's type, else a word in its path, else one by hash. */
+export function pictureSubject(state: DemoState, path: string): Subject {
+  const courseId = idIn(path, 'course')
+  const course = courseId === null ? undefined : state.courses.find((c) => c.courseId === courseId)
+  const typeId = course?.courseTypeId ?? Number(/^\/img\/course\/tj(\d+)\./.exec(path)?.[1])
+  const ofType = BY_COURSE_TYPE[typeId]
+  if (ofType) return ofType
+  const text = decoded(path).toLowerCase()
+  const byWord = BY_WORD.find(([words]) => words.test(text))?.[1]
+  return byWord ?? SUBJECT_NAMES[hash(path) % SUBJECT_NAMES.length] ?? 'runner'
+}
+
+/** Soft shapes behind a drawing, or alone where there is none. */
 function shapes(h: number, w: number, hgt: number): string {
   const circles = [0, 1, 2]
     .map((i) => {
@@ -51,6 +110,18 @@ function shapes(h: number, w: number, hgt: number): string {
     `<path d="M0 ${y} C ${w * 0.25} ${y - 60}, ${w * 0.5} ${y + 60}, ${w} ${y - 20} L ${w} ${hgt} L 0 ${hgt} Z" ` +
     `fill="#fff" fill-opacity=".12"/>`
   return circles + wave
+}
+
+/** The drawing, centred on the right half so a card's own text on the left stays readable. */
+function subjectSvg(subject: Subject, w: number, hgt: number): string {
+  const size = hgt * 0.7
+  const x = w * 0.62 - size / 2
+  const y = (hgt - size) / 2
+  return (
+    `<g class="subject-${subject}" transform="translate(${x} ${y}) scale(${size / 200})" fill="none" ` +
+    `stroke="#fff" stroke-opacity=".9" stroke-width="10" stroke-linecap="round" stroke-linejoin="round">` +
+    `${SUBJECTS[subject]}</g>`
+  )
 }
 
 const AVATAR =
@@ -69,7 +140,7 @@ export function pictureSvg(state: DemoState, path: string): string {
     path === '/img/tx.jpg'
       ? AVATAR
       : label === ''
-        ? shapes(h, w, hgt)
+        ? shapes(h, w, hgt) + (square ? '' : subjectSvg(pictureSubject(state, path), w, hgt))
         : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
           `font-size="${square ? 56 : 44}" fill="#fff">${escapeXml(label)}</text>`
   return (

@@ -103,9 +103,9 @@ export const PLANS: PlanSeed[] = [
     baseCount: 2310,
     opensInDays: 0,
     listed: true,
-    // twelve sessions a week: two a day on six days
+    // twelve sessions a week: two a day (morning, evening) on six days
     weeks: Array.from({ length: 3 }, () =>
-      Array.from({ length: 12 }, (_, d) => (d % 2 ? [401, 302] : [d % 4 ? 201 : 105])),
+      Array.from({ length: 6 }, (_, d) => [d % 2 ? 201 : 105, d % 3 ? 401 : 302]),
     ),
   },
   {

@@ -108,6 +108,22 @@ describe('live tab booking', () => {
     expect(result.bookings.items.value).toEqual([])
   })
 
+  it("the row's booking count moves with a booking and an unbooking, as the server counts", async () => {
+    const page = await openTab(TOMORROW)
+    const before = Number(rowOf(page, 702).yyrs)
+    await page.result.book(rowOf(page, 702))
+    await wait()
+    expect(rowOf(page, 702).yyrs).toBe(before + 1)
+    await page.result.chooseDay(TOMORROW) // the server's own count agrees
+    await wait()
+    expect(Number(rowOf(page, 702).yyrs)).toBe(before + 1)
+
+    vi.advanceTimersByTime(2000)
+    await page.result.book(rowOf(page, 702))
+    await wait()
+    expect(rowOf(page, 702).yyrs).toBe(before)
+  })
+
   it('one booking is seen from course detail and from the tab', async () => {
     const page = await openTab(TOMORROW)
     await page.result.book(rowOf(page, 703))

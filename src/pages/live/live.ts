@@ -133,7 +133,12 @@ export function useLivePage() {
     dialog.success(msg ?? '')
     if (listAtTap?.()) {
       const shownRow = dayList.value.find((r) => String(r.courseId) === String(row.courseId))
-      if (shownRow) shownRow.yyzt = isBookedRow(shownRow.yyzt) ? 0 : 1
+      if (shownRow) {
+        const booked = !isBookedRow(shownRow.yyzt)
+        shownRow.yyzt = booked ? 1 : 0
+        // the count on the row moves with the member's own booking
+        shownRow.yyrs = Math.max(0, Number(shownRow.yyrs ?? 0) + (booked ? 1 : -1))
+      }
     } else {
       // the day list was (or is being) asked again around the booking: flipping its rows could
       // undo the server's state, so ask once more after the flip

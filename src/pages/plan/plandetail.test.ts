@@ -65,11 +65,32 @@ describe('plan detail load', () => {
     expect(Number(r.count.value)).toBe(1287) // 1286 earlier bookings and one seed account's
   })
 
-  it('numbers a week of 12 training days 01 to 12', async () => {
+  it('numbers training days with two digits', () => {
+    expect(Array.from({ length: 12 }, (_, i) => dayNumber(i))).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+    ])
+  })
+
+  it('shows a plan of two sessions a day as six days a week, each day on its own date', async () => {
     await signInAs(ACCOUNTS.fresh)
     const page = await open(3)
-    const days = page.result.weeks.value[0].list!.map((_, i) => dayNumber(i))
-    expect(days).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'])
+    for (const week of page.result.weeks.value) {
+      const days = week.list ?? []
+      expect(days.length).toBeLessThanOrEqual(7)
+      expect(new Set(days.map((d) => d.list?.[0]?.startDate)).size).toBe(days.length)
+    }
+    expect(page.result.weeks.value[0]?.list?.map((d) => d.list?.length)).toEqual([2, 2, 2, 2, 2, 2])
   })
 
   it('expands every week again when a tab reloads the plan', async () => {
