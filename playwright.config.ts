@@ -42,6 +42,10 @@ const build = process.env.E2E_SKIP_BUILD === '1' ? '' : 'npx vite build && '
 
 export default defineConfig({
   testDir: 'e2e',
+  // benchmarks are journeys of their own kind: `npm run bench` runs them, `npm test` does not
+  ...(process.env.E2E_BENCH === '1'
+    ? { testMatch: /-bench\.spec\.ts$/ }
+    : { testIgnore: /-bench\.spec\.ts$/ }),
   outputDir: 'test-results',
   // one demo server holds every journey's state: journeys run one at a time
   workers: 1,

@@ -3,7 +3,7 @@
 // at 10 readings a second and 3 danmaku a second for 10 s (main-thread busy share, longest
 // frame), then 20 enter-and-leave cycles (DOM nodes, listeners and live timers after each).
 // Needs a build (npx vite build); serves it with the demo server on a free port.
-// BENCH_SKIP=bike,danmaku,full,draw,video leaves parts out; BENCH_PROFILE=1 prints where the
+// BENCH_SKIP=bike,danmaku,full,draw,video,cycles leaves parts out; BENCH_PROFILE=1 prints where the
 // page's JavaScript spends its time.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -66,6 +66,8 @@ async function run(): Promise<void> {
   const server: ChildProcess = spawn('npx', ['tsx', 'demo-server/serve.ts'], {
     env: { ...process.env, PORT: String(port), DEMO_QUIET: '1', TZ: 'Asia/Shanghai' },
     stdio: 'ignore',
+    // its own process group: npx starts tsx, which starts node; all end together below
+    detached: true,
   })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -130,20 +132,17 @@ async function run(): Promise<void> {
       const w = window as unknown as { __frames: number[]; __loaf: number[] }
       w.__frames = []
       w.__loaf = []
-      let last = performance.now()
-      const tick = (t: number) => {
-        w.__frames.push(t - last)
-        last = t
-        requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
       try {
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) w.__loaf.push(e.duration)
         }).observe({ type: 'long-animation-frame', buffered: false })
       } catch {
-        // no long-animation-frame entries in this browser: the frame gaps alone
+        // no long-animation-frame entries in this browser
       }
+      // long tasks too: a frame waits for the task before it
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__frames.push(e.duration)
+      }).observe({ type: 'longtask', buffered: false })
     })
     const metric = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics')
@@ -183,7 +182,7 @@ async function run(): Promise<void> {
     const { frames, loaf, drawn } = await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __loaf: number[] }
       return {
-        frames: w.__frames.slice(2),
+        frames: w.__frames,
         loaf: w.__loaf,
         drawn: document.querySelectorAll('.xp-dm-item').length,
       }
@@ -194,11 +193,12 @@ async function run(): Promise<void> {
     results.push(
       `follow-along room, CPU 4×, bike at 10 readings/s and 3 danmaku/s for ${SECONDS} s: ` +
         `main thread ${(busy * 100).toFixed(1)} % busy; longest animation frame ${longest.toFixed(0)} ms ` +
-        `(${loaf.filter((d) => d > 50).length} over 50 ms); longest gap between frames ${longestGap.toFixed(0)} ms; ` +
+        `(${loaf.filter((d) => d > 50).length} over 50 ms); longest task ${longestGap.toFixed(0)} ms; ` +
         `${drawn} danmaku on screen at the end`,
     )
 
     // enter-and-leave cycles
+    if (skip.includes('cycles')) return await context.close()
     if (!skip.includes('full')) {
       // the controls hide in full screen: a tap on the picture shows them again
       await room.locator('.xp-video').click({ position: { x: 20, y: 40 } })
@@ -229,7 +229,7 @@ async function run(): Promise<void> {
     await context.close()
   } finally {
     await browser.close()
-    if (server.pid) process.kill(server.pid)
+    if (server.pid) process.kill(-server.pid)
   }
 }
 

@@ -45,6 +45,8 @@ test('a member watches the class that is on, co-hosts with the coach and lands o
   const first = await clock.textContent()
   await expect(clock).not.toHaveText(first ?? '')
 
+  // in the class group once the count of those training is read
+  await expect(room.locator('.room__pill')).not.toContainText(/^0人/)
   await coach(request, 'say', { text: '欢迎来到午间单车课' })
   await room.locator('.room__video').click()
   await expect(room.locator('.room__chat')).toContainText('欢迎来到午间单车课')
@@ -53,6 +55,7 @@ test('a member watches the class that is on, co-hosts with the coach and lands o
   const other = await browser.newContext({ permissions: ['camera', 'microphone'] })
   const otherPage = await other.newPage()
   const otherRoom = await openRoom(otherPage, '13800000002')
+  await expect(otherRoom.locator('.room__pill')).not.toContainText(/^0人/)
 
   // a forged answer from a member who is not the coach publishes nothing
   await room.getByAltText('连麦').click()

@@ -61,8 +61,13 @@ export function ensureLiveClass(relay: Relay, host: RelayHost, id: unknown, data
   if (!course) return
   const all = classes(relay)
   const kept = all.get(course.courseId)
-  if (kept && [...relay.connections].some((c) => c.id === kept.actor.id)) return
-  if (kept) clearInterval(kept.timer)
+  // a reset of the demo server drops the groups: a coach still connected is seated afresh
+  const seated = data().groups.get(String(course.courseId))?.has(String(course.coachId)) ?? false
+  if (kept && seated && [...relay.connections].some((c) => c.id === kept.actor.id)) return
+  if (kept) {
+    clearInterval(kept.timer)
+    kept.actor.close()
+  }
   const coach = String(course.coachId)
   const actor = createActor(relay, coach)
   let n = 0

@@ -15,11 +15,14 @@ export function spyDialog(options: { loading?: boolean } = {}): string[] {
   return said
 }
 
-/** Confirmation dialogs the page asked, each with the step that runs on "确定". */
-export function spyConfirm(): Array<{ mes: string; confirm: () => void }> {
-  const asked: Array<{ mes: string; confirm: () => void }> = []
+/** Modals the page asked, each with the step that runs on "确定"; `cancel` false for a modal without cancel. */
+export function spyConfirm(): Array<{ mes: string; confirm: () => void; cancel: boolean }> {
+  const asked: Array<{ mes: string; confirm: () => void; cancel: boolean }> = []
   vi.spyOn(dialog, 'confirm').mockImplementation(
-    (opts, step) => void asked.push({ mes: opts.mes, confirm: step }),
+    (opts, step) => void asked.push({ mes: opts.mes, confirm: step, cancel: true }),
+  )
+  vi.spyOn(dialog, 'alert').mockImplementation(
+    (opts, step) => void asked.push({ mes: opts.mes, confirm: step ?? (() => undefined), cancel: false }),
   )
   return asked
 }

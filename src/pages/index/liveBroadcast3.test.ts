@@ -189,6 +189,10 @@ describe('live class room', () => {
     for (const a of asked) a.confirm()
     await wait(0)
     expect(asked.map((a) => a.mes)).toEqual(modals)
+    // "对方关注了你" offers a cancel button, "是否添加" only a confirm
+    expect(asked.map((a) => a.cancel)).toEqual(
+      relationType === 2 ? [true] : relationType === 0 ? [false] : [],
+    )
     expect(said.filter((t) => t.startsWith('message:'))).toEqual(toasts)
     expect(callsTo('/api/user/qxgz')).toHaveLength(follows)
   })

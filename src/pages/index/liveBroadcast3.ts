@@ -125,7 +125,7 @@ export function useLiveBroadcast3Page(
     permission,
     page,
     toast: (t) => dialog.message(t),
-    ask: (mes, onConfirm) => dialog.confirm({ mes, title: '提示' }, onConfirm),
+    ask: (mes, onConfirm) => dialog.alert({ mes, title: '提示' }, onConfirm),
     coachId: () => coachId.value,
     roomId: () => roomId.value,
     windowRect,
@@ -209,7 +209,7 @@ export function useLiveBroadcast3Page(
     else if (relation === 1) dialog.message('你已关注了对方')
     else if (relation === 2)
       dialog.confirm({ title: '提示', mes: '对方关注了你，是否添加对方为好友？' }, () => void follow())
-    else dialog.confirm({ title: '提示', mes: '是否添加对方为好友？' }, () => void follow())
+    else dialog.alert({ title: '提示', mes: '是否添加对方为好友？' }, () => void follow())
   }
 
   async function sendRoomCustomMsg(member: ImMember): Promise<void> {
