@@ -6,9 +6,10 @@ import { gzipSync } from 'node:zlib'
 
 // gzip KiB, as the files on disk
 export const LIMITS = { firstScreenJs: 55, blockingCss: 12, pageChunk: 25 }
-// The entry is held where it stands today (59.3 KiB on disk) so that it cannot
+// The entry is held where it stands today (64.3 KiB on disk, 5 of them the launch step, which
+// runs before the entry page shows and so is counted) so that it cannot
 // grow; the aim of 55 KiB is printed beside it and takes over once the entry gets there.
-const ENTRY_HOLD_KIB = 61
+const ENTRY_HOLD_KIB = 66
 
 /** The tab pages: each can be the first page a member opens (a deep link, a push, a reload). */
 export const TAB_ROUTES = [
@@ -174,7 +175,23 @@ export function preloadEntryPage(): Plugin {
         )
         if (!view) return []
         const fresh = (file: string) => !html.includes(`/${file}"`)
-        const tags: HtmlTagDescriptor[] = [view.fileName, ...view.imports].filter(fresh).map((file) => ({
+        // the launch step runs before the entry page shows: its few small files come beside the
+        // entry too, instead of two round trips one after the other
+        const launch = chunks.find((c) =>
+          c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/core/lifecycle.ts'),
+        )
+        const launchFiles = new Set<string>()
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const walk = (file: string) => {
+          if (launchFiles.has(file)) return
+          launchFiles.add(file)
+          const c = byName.get(file)
+          for (const next of [...(c?.imports ?? []), ...(file === launch?.fileName ? c!.dynamicImports : [])])
+            walk(next)
+        }
+        if (launch) walk(launch.fileName)
+        const files = [...new Set([view.fileName, ...view.imports, ...launchFiles])]
+        const tags: HtmlTagDescriptor[] = files.filter(fresh).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
           injectTo: 'head',
