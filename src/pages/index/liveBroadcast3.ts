@@ -26,8 +26,8 @@ import {
 } from '@/platform/runtime'
 import { keepScreenOn, lockOrientation, setFullscreen } from '@/platform/screen'
 import { IM_APP_ID } from '@/settings'
-import { clockAt } from './live-room/clock'
-import { createCoHost } from './live-room/cohost'
+import { clockAt } from './liveBroadcast3/clock'
+import { createCoHost } from './liveBroadcast3/cohost'
 
 export const WELCOME_LINE =
   'Hey，很高兴见到你！这里是Tovalen运动直播间，微信搜索公众号：Tovalen运动，健身私教等你来撩。'
