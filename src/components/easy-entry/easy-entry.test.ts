@@ -99,7 +99,7 @@ describe('easy-entry view', () => {
 
   it('opens on the page’s call, sends the typed text and empties itself', async () => {
     vi.useFakeTimers()
-    const { default: EasyEntry } = await import('./easy-entry.vue')
+    const { default: EasyEntry } = await import('./EasyEntry.vue')
     const ctx = new PageContext('pages/test/test')
     const sent: string[] = []
     const entry = ref<{ onEntry(): void } | null>(null)

@@ -41,7 +41,7 @@ describe('niu-calendar view', () => {
   async function mountStrip(props: Record<string, unknown>) {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(now)
-    const { default: NiuCalendar } = await import('./niu-calendar.vue')
+    const { default: NiuCalendar } = await import('./NiuCalendar.vue')
     return mount(NiuCalendar, { props })
   }
 

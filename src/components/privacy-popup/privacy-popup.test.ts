@@ -9,7 +9,7 @@ vi.mock('@/platform/runtime/stack', async (real) =>
 )
 
 async function mountPopup() {
-  const { default: PrivacyPopup } = await import('./privacy-popup.vue')
+  const { default: PrivacyPopup } = await import('./PrivacyPopup.vue')
   return mount(PrivacyPopup, { props: { title: '用户协议与隐私政策', policyStorageKey: 'has_read_privacy' } })
 }
 

@@ -131,7 +131,7 @@ describe('ren-calendar view', () => {
     vi.setSystemTime(new Date(2021, 8, 15, 10, 0))
     const published: unknown[] = []
     const off = addListener('getdates', (cells) => published.push(cells))
-    const { default: RenCalendar } = await import('./ren-calendar.vue')
+    const { default: RenCalendar } = await import('./RenCalendar.vue')
     const wrapper = mount(RenCalendar, { props })
     off()
     return { wrapper, published }
