@@ -38,6 +38,11 @@ const LINK_LOST = '当前连接已断开'
 
 type TimerId = ReturnType<typeof setTimeout>
 
+function sameFigures<T extends object>(a: T | null, b: T): boolean {
+  if (!a) return false
+  return (Object.keys(b) as Array<keyof T>).every((k) => a[k] === b[k])
+}
+
 /**
  * The fitness-device link of a training page. Each page that calls it gets its own state;
  * discovery, the connection, timers and listeners end when the page closes.
@@ -136,7 +141,7 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
     lastShownAt = Date.now()
     if (pendingBike) {
       pendingBike = false
-      dcshuju.value = {
+      const next: BikeReading = {
         minsd: minsd.value,
         dw: dw.value,
         speed: speed.value.toFixed(2),
@@ -144,9 +149,11 @@ export function useBleLink(options: { ble?: BleCentral } = {}) {
         kcal: kcal.value,
         mileage: mileage.value.toFixed(2),
       }
+      // an unchanged reading leaves the views alone
+      if (!sameFigures(dcshuju.value, next)) dcshuju.value = next
     }
     if (pendingTreadmill) {
-      pbjshuju.value = pendingTreadmill
+      if (!sameFigures(pbjshuju.value, pendingTreadmill)) pbjshuju.value = pendingTreadmill
       pendingTreadmill = null
     }
   }
