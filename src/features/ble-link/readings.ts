@@ -35,6 +35,12 @@ type TimerId = ReturnType<typeof setTimeout>
  * The figures of one link: decoded frames, the shown reading (at most every SHOW_EVERY_MS) and
  * the mileage and kcal integrators, on the page's own timers.
  */
+
+function sameFigures<T extends object>(a: T | null, b: T): boolean {
+  if (!a) return false
+  return (Object.keys(b) as Array<keyof T>).every((k) => a[k] === b[k])
+}
+
 export function useReadings(page: PageHandle) {
   const speed = ref(0)
   const power = ref(0)
@@ -59,7 +65,7 @@ export function useReadings(page: PageHandle) {
     lastShownAt = Date.now()
     if (pendingBike) {
       pendingBike = false
-      dcshuju.value = {
+      const next: BikeReading = {
         minsd: minsd.value,
         dw: dw.value,
         speed: speed.value.toFixed(2),
@@ -67,9 +73,11 @@ export function useReadings(page: PageHandle) {
         kcal: kcal.value,
         mileage: mileage.value.toFixed(2),
       }
+      // an unchanged reading leaves the views alone
+      if (!sameFigures(dcshuju.value, next)) dcshuju.value = next
     }
     if (pendingTreadmill) {
-      pbjshuju.value = pendingTreadmill
+      if (!sameFigures(pbjshuju.value, pendingTreadmill)) pbjshuju.value = pendingTreadmill
       pendingTreadmill = null
     }
   }

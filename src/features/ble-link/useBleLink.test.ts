@@ -279,6 +279,25 @@ describe('readings', () => {
     expect(m.link.minsd.value).toBe(59)
     m.page.close()
   })
+
+  it('should leave the shown reading alone while the same figures keep coming', async () => {
+    const m = mount([steadyBike])
+    await discover(m)
+    await connect(m, BIKE_A)
+    m.sim.controls.silence(BIKE_A)
+    const shown: string[] = []
+    const stop = watch(m.link.dcshuju, (r) => shown.push(JSON.stringify(r)), { flush: 'sync' })
+    const frame = Uint8Array.from({ length: 9 }, (_, k) => (k === 7 ? 30 : k === 8 ? 1 : 0))
+    for (let i = 0; i < 10; i++) {
+      m.sim.controls.sendFrame(BIKE_A, frame)
+      await advance(150)
+    }
+    stop()
+    // only the integrators' once-a-second steps bring a new reading
+    expect(shown.length).toBeLessThanOrEqual(3)
+    expect(shown.filter((r, i) => r === shown[i - 1])).toEqual([])
+    m.page.close()
+  })
 })
 
 describe('losing and ending the link', () => {

@@ -316,6 +316,10 @@ export function useFollowAlongPage(variant: RoomVariant, options: FollowAlongOpt
   }
 
   function onFullSwitch(): void {
+    // the room beneath the full-screen picture rests while covered
+    void player.isFull().then((res) => {
+      if (!closed) isfull.value = res.isFull
+    })
     if (variant.deviceLink) {
       if (sbsjdata === null) sbsjdata = page.setInterval(refreshOverlay, OVERLAY_REFRESH_MS)
       else stopRefresher()

@@ -87,4 +87,61 @@ describe('player', () => {
     p.destroy()
     expect(host.children).toHaveLength(0)
   })
+
+  it('the browser player changes overlay texts in place and reuses finished danmaku', async () => {
+    const p = createWebPlayer()
+    const host = document.createElement('div')
+    p.attach(host)
+    const text = {
+      x: 0,
+      y: 0,
+      w: 40,
+      h: 20,
+      textSize: 12,
+      fontWeight: '400',
+      textColor: '#fff',
+      alignment: 0,
+      code: 1,
+    }
+    const overlay = {
+      ...{
+        x: 0,
+        y: 0,
+        w: 100,
+        h: 40,
+        type: 'full',
+        radius: 0,
+        backgroundColor: '#000',
+        alpha: 0.5,
+        border: 0,
+      },
+      ...{ code: 88, hidden: false, autoHidden: false, animation: 0, pics: [] },
+      texts: [{ ...text, text: '12.0' }],
+    }
+    await p.initVideoData(config([overlay]))
+    host.querySelector<HTMLElement>('.xp-full')?.click()
+    const before = host.querySelector('.xp-ov-text')
+    p.updateComponent({ ...overlay, texts: [{ ...text, text: '12.5' }] })
+    const after = host.querySelectorAll('.xp-ov-text')
+    expect([after.length, after[0] === before, after[0]?.textContent]).toEqual([1, true, '12.5'])
+    p.updateComponent({ ...overlay, hidden: true })
+    expect(host.querySelectorAll('.xp-ov')).toHaveLength(0)
+
+    const anims: Array<{ onfinish: (() => void) | null }> = []
+    HTMLElement.prototype.animate = (() => {
+      const a = { onfinish: null }
+      anims.push(a)
+      return a
+    }) as never
+    p.openDanmaku()
+    p.addDanmaku({ text: '一', isSelf: false })
+    anims[0]?.onfinish?.()
+    await vi.advanceTimersByTimeAsync(1000)
+    p.addDanmaku({ text: '二', isSelf: true })
+    const items = [...host.querySelectorAll<HTMLElement>('.xp-dm-item')]
+    expect(items.map((i) => [i.textContent, i.hidden, i.classList.contains('xp-self')])).toEqual([
+      ['二', false, true],
+    ])
+    p.destroy()
+  })
 })

@@ -14,7 +14,7 @@ export const PLAYER_CSS = `
 .xp-ov-pic,.xp-ov-text{position:absolute;white-space:nowrap;overflow:hidden}
 .xp-danmaku{position:absolute;left:0;right:0;top:0;height:120px;overflow:hidden;pointer-events:none;display:none;contain:strict}
 .xp-dm-on .xp-danmaku{display:block}
-.xp-dm-item{position:absolute;left:0;white-space:nowrap;font-size:14px;line-height:20px;padding:0 6px;border-radius:10px;background:rgba(0,0,0,.35)}
+.xp-dm-item{position:absolute;left:0;will-change:transform;white-space:nowrap;font-size:14px;line-height:20px;padding:0 6px;border-radius:10px;background:rgba(0,0,0,.35)}
 .xp-self{color:#ffe14d}
 .xp-panel{position:absolute;top:0;right:0;bottom:0;width:180px;overflow-y:auto;background:rgba(0,0,0,.7);transform:translateX(100%);transition:transform .2s}
 .xp-panel-on .xp-panel{transform:none}

@@ -22,6 +22,10 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return e
 }
 
+function setText(node: HTMLElement, text: string): void {
+  if (node.textContent !== text) node.textContent = text
+}
+
 function mmss(ms: number): string {
   const s = Number.isFinite(ms) ? Math.max(0, Math.floor(ms / 1000)) : 0
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`
@@ -98,9 +102,12 @@ export function createWebPlayer(): VideoPlayer {
   on(video, 'timeupdate', () => {
     emit({ code: 1, position: positionMs() })
     const d = video.duration
-    clock.textContent = `${mmss(positionMs())}/${mmss(d * 1000)}`
-    if (Number.isFinite(d) && d > 0 && document.activeElement !== seek)
-      seek.value = String(Math.round((video.currentTime / d) * 1000))
+    // the texts change once a second: writing the same one again would still cost a frame
+    setText(clock, `${mmss(positionMs())}/${mmss(d * 1000)}`)
+    if (Number.isFinite(d) && d > 0 && document.activeElement !== seek) {
+      const at = String(Math.round((video.currentTime / d) * 1000))
+      if (seek.value !== at) seek.value = at
+    }
   })
   on(video, 'seeked', () => {
     emit({ code: 8 })
@@ -138,49 +145,83 @@ export function createWebPlayer(): VideoPlayer {
     emit({ code: 13 })
   }
 
+  /** The drawn overlays by code, with the shape they were drawn from and their text nodes. */
+  const drawn = new Map<number, { shape: string; box: HTMLElement; spans: HTMLElement[] }>()
+
+  // everything but the texts: where only a text changed, the drawn box keeps its nodes
+  const shapeOf = (o: PlayerOverlay) =>
+    JSON.stringify({ ...o, texts: o.texts.map((t) => ({ ...t, text: '' })) })
+
   function drawOverlays(): void {
-    overlayLayer.replaceChildren()
-    if (!full) return
-    for (const o of overlays.values()) {
-      if (o.hidden) continue
-      const box = el('div', o.autoHidden ? 'xp-ov xp-auto' : 'xp-ov')
-      Object.assign(box.style, {
-        left: `${o.x}px`,
-        top: `${o.y}px`,
-        width: `${o.w}px`,
-        height: `${o.h}px`,
-        borderRadius: `${o.radius}px`,
-        background: o.alpha > 0 ? o.backgroundColor : 'transparent',
-        opacity: o.alpha > 0 ? String(o.alpha) : '1',
-      })
-      box.dataset.code = String(o.code)
-      box.addEventListener('click', (e) => {
-        e.stopPropagation()
-        emit({ code: o.code })
-      })
-      for (const p of o.pics) {
-        const img = el('img', 'xp-ov-pic')
-        img.src = p.path
-        img.alt = ''
-        Object.assign(img.style, { left: `${p.x}px`, top: `${p.y}px`, width: `${p.w}px`, height: `${p.h}px` })
-        box.appendChild(img)
-      }
-      for (const t of o.texts) {
-        const span = el('span', 'xp-ov-text', t.text)
-        Object.assign(span.style, {
-          left: `${t.x}px`,
-          top: `${t.y}px`,
-          width: `${t.w}px`,
-          height: `${t.h}px`,
-          fontSize: `${t.textSize}px`,
-          lineHeight: `${t.h}px`,
-          fontWeight: t.fontWeight,
-          color: t.textColor,
-        })
-        box.appendChild(span)
-      }
-      overlayLayer.appendChild(box)
+    const shown = full ? [...overlays.values()].filter((o) => !o.hidden) : []
+    const codes = new Set(shown.map((o) => o.code))
+    for (const [code, d] of drawn) {
+      if (codes.has(code)) continue
+      d.box.remove()
+      drawn.delete(code)
     }
+    let before: ChildNode | null = overlayLayer.firstChild
+    for (const o of shown) {
+      const shape = shapeOf(o)
+      let d = drawn.get(o.code)
+      if (d && d.shape === shape) {
+        for (const [k, t] of o.texts.entries()) {
+          const span = d.spans[k]
+          if (span) setText(span, t.text)
+        }
+      } else {
+        d?.box.remove()
+        d = drawOverlay(o, shape)
+        drawn.set(o.code, d)
+      }
+      if (d.box !== before) overlayLayer.insertBefore(d.box, before)
+      before = d.box.nextSibling
+    }
+  }
+
+  function drawOverlay(
+    o: PlayerOverlay,
+    shape: string,
+  ): { shape: string; box: HTMLElement; spans: HTMLElement[] } {
+    const spans: HTMLElement[] = []
+    const box = el('div', o.autoHidden ? 'xp-ov xp-auto' : 'xp-ov')
+    Object.assign(box.style, {
+      left: `${o.x}px`,
+      top: `${o.y}px`,
+      width: `${o.w}px`,
+      height: `${o.h}px`,
+      borderRadius: `${o.radius}px`,
+      background: o.alpha > 0 ? o.backgroundColor : 'transparent',
+      opacity: o.alpha > 0 ? String(o.alpha) : '1',
+    })
+    box.dataset.code = String(o.code)
+    box.addEventListener('click', (e) => {
+      e.stopPropagation()
+      emit({ code: o.code })
+    })
+    for (const p of o.pics) {
+      const img = el('img', 'xp-ov-pic')
+      img.src = p.path
+      img.alt = ''
+      Object.assign(img.style, { left: `${p.x}px`, top: `${p.y}px`, width: `${p.w}px`, height: `${p.h}px` })
+      box.appendChild(img)
+    }
+    for (const t of o.texts) {
+      const span = el('span', 'xp-ov-text', t.text)
+      Object.assign(span.style, {
+        left: `${t.x}px`,
+        top: `${t.y}px`,
+        width: `${t.w}px`,
+        height: `${t.h}px`,
+        fontSize: `${t.textSize}px`,
+        lineHeight: `${t.h}px`,
+        fontWeight: t.fontWeight,
+        color: t.textColor,
+      })
+      box.appendChild(span)
+      spans.push(span)
+    }
+    return { shape, box, spans }
   }
 
   function drawPanel(): void {
@@ -204,17 +245,35 @@ export function createWebPlayer(): VideoPlayer {
     }
   }
 
+  // The width the danmaku cross, kept by an observer so that drawing one reads no layout.
+  let width = 390
+  if (typeof ResizeObserver !== 'undefined') {
+    const watch = new ResizeObserver((entries) => {
+      const w = entries[0]?.contentRect.width
+      if (w) width = w
+    })
+    watch.observe(root)
+    cleanups.push(() => watch.disconnect())
+  }
+  // finished items wait here to carry the next text: no node is made or dropped per danmaku
+  const spare: HTMLElement[] = []
+
   function addDanmaku(text: string, isSelf: boolean): void {
     if (!danmakuOn || !gate()) return
-    const item = el('span', isSelf ? 'xp-dm-item xp-self' : 'xp-dm-item', text)
+    const item = spare.pop() ?? el('span', 'xp-dm-item')
+    item.textContent = text
+    item.classList.toggle('xp-self', isSelf)
     item.style.top = `${(lane++ % DANMAKU_LANES) * 26 + 8}px`
-    danmakuLayer.appendChild(item)
-    const width = root.clientWidth || 390
+    item.hidden = false
+    if (!item.isConnected) danmakuLayer.appendChild(item)
     const anim = item.animate([{ transform: `translateX(${width}px)` }, { transform: 'translateX(-100%)' }], {
       duration: DANMAKU_MS,
       easing: 'linear',
     })
-    anim.onfinish = () => item.remove()
+    anim.onfinish = () => {
+      item.hidden = true
+      spare.push(item)
+    }
   }
 
   return {
