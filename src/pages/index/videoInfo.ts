@@ -25,6 +25,8 @@ import { DEFAULT_AVATAR_URL, IM_APP_ID, LIVE_ROOM_COVER_URL } from '@/settings'
 
 export const POLL_MS = 3000
 export const FIRST_READ_MS = 500
+/** After each room event any toast goes away this long later. */
+export const EVENT_TOAST_MS = 1000
 export type ListTab = 1 | 2 | 3
 
 /** Whole years from a "yyyy-MM-dd" birthday; 0 when missing or in the birth year. */
@@ -113,6 +115,7 @@ export function useVideoInfoPage(opts: { view?: SimLiveRoomView; host?: Ref<HTML
 
   // ---- events ----
   function onEvent(e: LiveRoomEvent): void {
+    page.setTimeout(() => dialog.hideToast(), EVENT_TOAST_MS)
     const who = e.userInfo
     switch (e.eventType) {
       case 'onAudienceEnter':
