@@ -1,6 +1,6 @@
 // The live-room variant page: the coach creates the room and publishes, a viewer enters and
 // watches; co-hosting by the live-room view's own request, answer and kick-out; the list below.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { kcxl, kcxlyh, kcxq, tckcxl, wddy } from '@/api/course'
 import type { CourseEntity, TraineeRow } from '@/api/course.types'
 import type { UserRecord } from '@/api/types'
@@ -99,6 +99,8 @@ export function useVideoInfoPage(opts: { view?: SimLiveRoomView; host?: Ref<HTML
     .catch(() => undefined)
 
   void (async () => {
+    // the view draws into the page's video area, which is there once the page has mounted
+    await nextTick()
     await view().init({ sdkAppId: IM_APP_ID, isServerAuth: true })
     await view().setLiveRoomListener(onEvent)
     await view().login({ sdkAppId: IM_APP_ID, userId: selfId, userSig: String(user?.userSig ?? '') })
