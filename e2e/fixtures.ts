@@ -1,4 +1,5 @@
 // Journeys start from a fresh demo server and reach its controls through `demo`.
+import { execFileSync } from 'node:child_process'
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export interface DemoControls {
@@ -99,4 +100,14 @@ export async function setSim(page: Page, service: string, op: string, ...args: u
     },
     [service, op, args] as const,
   )
+}
+
+/** Camera and microphone granted, Chromium's fake devices in their place (`test.use(fakeCamera)`). */
+export const fakeCamera = {
+  permissions: ['camera', 'microphone'],
+  launchOptions: {
+    executablePath:
+      process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
 }

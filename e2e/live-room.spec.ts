@@ -1,20 +1,12 @@
 // The live class room at phone size against the class that is on: the coach's video, the clock,
 // the coach's line, co-hosting with Chromium's fake camera, another viewer, a forged answer and the
 // coach leaving for the rating page.
-import { execFileSync } from 'node:child_process'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { activePage, expect, signInAs, test } from './fixtures'
+import { activePage, expect, fakeCamera, signInAs, test } from './fixtures'
 
 const COURSE = 203
 
-test.use({
-  permissions: ['camera', 'microphone'],
-  launchOptions: {
-    executablePath:
-      process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-})
+test.use(fakeCamera)
 
 async function coach(request: APIRequestContext, path: string, data: Record<string, unknown>) {
   const res = await request.post(`/__demo/live/${path}`, { data: { courseId: COURSE, ...data } })

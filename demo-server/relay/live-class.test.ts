@@ -47,6 +47,18 @@ describe('the class that is on', () => {
     ).toBe(true)
   })
 
+  it.each([
+    ['203', '10004', 29],
+    ['304', '10005', 5],
+  ])('should seat the coach of class %s (%s) in a group of %i with the member', (groupId, coach, size) => {
+    const lin = member(10001, groupId)
+    const list = relayFor(demo).run(lin, 'im.getGroupMemberList', { groupId })
+    expect(list.code).toBe(0)
+    const ids = (list.members as Array<{ userId: string }>).map((m) => m.userId)
+    expect(ids).toHaveLength(size)
+    expect(ids).toEqual(expect.arrayContaining([coach, '10001']))
+  })
+
   it('should start nothing for a course that is not on', () => {
     member(10001, '202')
     expect(liveClassControl(relayFor(demo), 202)).toBeNull()

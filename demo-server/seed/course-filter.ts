@@ -28,6 +28,7 @@ export const COURSE_BODY_PARTS: Record<number, number[]> = {
   301: [1, 7],
   302: [4, 7],
   303: [3, 6],
+  304: [3, 1],
   401: [1, 3],
   501: [5, 4],
   701: [1, 3],

@@ -117,6 +117,18 @@ function seedCourses(now: number): SeedCourse[] {
       zbzt: 3,
     },
     {
+      // a second class that is on, after 203 so that one keeps the big crowd
+      courseId: 304,
+      courseName: '直播中·午间核心塑形',
+      courseTypeId: 3,
+      level: 2,
+      courseDuration: 50,
+      ...COACH_SU,
+      courseType: 2,
+      zbTime: formatTime(now - 5 * MINUTE),
+      zbzt: 3,
+    },
+    {
       courseId: 301,
       courseName: '清晨唤醒瑜伽流',
       courseTypeId: 3,

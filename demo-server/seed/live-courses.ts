@@ -158,6 +158,7 @@ export const SEED_LIVE_BOOKINGS: Record<number, number> = Object.fromEntries(
 // the live classes of the course seed
 SEED_LIVE_BOOKINGS[202] = 37
 SEED_LIVE_BOOKINGS[203] = 52
+SEED_LIVE_BOOKINGS[304] = 9
 SEED_LIVE_BOOKINGS[303] = 18
 
 function startOf(seed: LiveSeed, now: number): number {

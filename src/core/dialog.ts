@@ -31,6 +31,10 @@ export const dialog = {
       v.showToast({ message: text, wordBreak: 'break-word', ...(duration ? { duration } : {}) }),
     )
   },
+  /** Hides whatever toast is showing (loading included). */
+  hideToast(): void {
+    withView((v) => v.closeToast())
+  },
   success(text: string): void {
     withView((v) => v.showToast({ type: 'success', message: text }))
   },

@@ -11,6 +11,7 @@ import {
   withPage,
 } from '../../../test/kit'
 import { cookie } from '@/core/cookie'
+import { dialog } from '@/core/dialog'
 import { readUser, storeUser } from '@/core/user'
 import { setRelayConnector } from '@/platform/im'
 import { createSimLiveRoom } from '@/platform/liveroom'
@@ -113,5 +114,26 @@ describe('variant live page', () => {
     await wait(9000)
     expect(calls()).toBe(held)
     expect(page.ctx.pending.intervals).toBe(0)
+  })
+
+  it('should hide the toasts 1000 ms after each room event, and stop that timer on unload', async () => {
+    const shown: Array<[string, number]> = []
+    const hidden: number[] = []
+    vi.spyOn(dialog, 'message').mockImplementation((t) => void shown.push([t, Date.now()]))
+    vi.spyOn(dialog, 'hideToast').mockImplementation(() => void hidden.push(Date.now()))
+    const coach = await open(10004, true)
+    await open(10001, false)
+    await wait(1500)
+    const entered = shown.find(([t]) => t.endsWith('进入房间'))
+    expect(entered).toBeDefined()
+    expect(hidden).toContain(entered![1] + 1000)
+    expect(hidden.filter((t) => t > entered![1] && t < entered![1] + 1000)).toEqual([])
+
+    // an event just before unload leaves no timer behind
+    const before = coach.page.ctx.pending.timers
+    await open(10002, false)
+    expect(coach.page.ctx.pending.timers).toBeGreaterThan(before)
+    coach.page.close()
+    expect(coach.page.ctx.pending.timers).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 // The live-room variant page: the coach creates the room and publishes, a viewer enters and
 // watches; co-hosting by the live-room view's own request, answer and kick-out; the list below.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { kcxl, kcxlyh, kcxq, tckcxl, wddy } from '@/api/course'
 import type { CourseEntity, TraineeRow } from '@/api/course.types'
 import type { UserRecord } from '@/api/types'
@@ -25,6 +25,8 @@ import { DEFAULT_AVATAR_URL, IM_APP_ID, LIVE_ROOM_COVER_URL } from '@/settings'
 
 export const POLL_MS = 3000
 export const FIRST_READ_MS = 500
+/** After each room event any toast goes away this long later. */
+export const EVENT_TOAST_MS = 1000
 export type ListTab = 1 | 2 | 3
 
 /** Whole years from a "yyyy-MM-dd" birthday; 0 when missing or in the birth year. */
@@ -97,6 +99,8 @@ export function useVideoInfoPage(opts: { view?: SimLiveRoomView; host?: Ref<HTML
     .catch(() => undefined)
 
   void (async () => {
+    // the view draws into the page's video area, which is there once the page has mounted
+    await nextTick()
     await view().init({ sdkAppId: IM_APP_ID, isServerAuth: true })
     await view().setLiveRoomListener(onEvent)
     await view().login({ sdkAppId: IM_APP_ID, userId: selfId, userSig: String(user?.userSig ?? '') })
@@ -113,6 +117,7 @@ export function useVideoInfoPage(opts: { view?: SimLiveRoomView; host?: Ref<HTML
 
   // ---- events ----
   function onEvent(e: LiveRoomEvent): void {
+    page.setTimeout(() => dialog.hideToast(), EVENT_TOAST_MS)
     const who = e.userInfo
     switch (e.eventType) {
       case 'onAudienceEnter':
