@@ -1,5 +1,5 @@
 // Where the video view draws: the local camera (getUserMedia where the browser allows it, a
-// drawn stand-in otherwise) and the remote users' stand-in pictures, placed at the page's rects.
+// drawn stand-in otherwise) and the remote users' simulated streams, placed at the page's rects.
 import type { TrtcRect } from './types'
 
 export interface MediaSurface {
@@ -50,13 +50,47 @@ function standIn(label: string, id: string): HTMLElement {
   return el
 }
 
+// A remote user's simulated stream moves a few times a second: enough to see it is live, and
+// next to no work for the page, which may be drawing figures and chat over it.
+const STEP_MS = 300
+const PATH = [-60, -36, -12, 12, 36, 60, 36, 12, -12, -36]
+
+function movingStandIn(label: string, id: string): { el: HTMLElement; stop: () => void } {
+  const el = standIn(label, id)
+  el.style.position = 'relative'
+  const figure = document.createElement('span')
+  Object.assign(figure.style, {
+    position: 'absolute',
+    left: 'calc(50% - 14px)',
+    bottom: '18%',
+    width: '28px',
+    height: '28px',
+    borderRadius: '50%',
+    background: 'rgba(255,255,255,.55)',
+  })
+  el.appendChild(figure)
+  let step = 0
+  const timer = setInterval(() => {
+    step = (step + 1) % PATH.length
+    figure.style.transform = `translateX(${PATH[step] ?? 0}px)`
+  }, STEP_MS)
+  return { el, stop: () => clearInterval(timer) }
+}
+
 export function createDomSurface(host: HTMLElement | null): MediaSurface {
   let local: HTMLElement | null = null
   let stream: MediaStream | null = null
   /** Bumped by every show and hide: a camera that opens after a later hide is stopped at once. */
   let localRun = 0
-  const remote = new Map<string, HTMLElement>()
+  const remote = new Map<string, { el: HTMLElement; stop: () => void }>()
   const root = (): HTMLElement | null => host ?? (typeof document !== 'undefined' ? document.body : null)
+
+  function drop(userId: string): void {
+    const stream = remote.get(userId)
+    stream?.stop()
+    stream?.el.remove()
+    remote.delete(userId)
+  }
 
   function stopCamera(): void {
     for (const t of stream?.getTracks() ?? []) t.stop()
@@ -114,20 +148,18 @@ export function createDomSurface(host: HTMLElement | null): MediaSurface {
     showRemote(userId, rect) {
       const parent = root()
       if (!parent) return
-      remote.get(userId)?.remove()
-      const el = standIn(`用户 ${userId}`, userId)
-      el.dataset.rtcRemote = userId
-      place(el, rect)
-      parent.appendChild(el)
-      remote.set(userId, el)
+      drop(userId)
+      const stream = movingStandIn(`用户 ${userId}`, userId)
+      stream.el.dataset.rtcRemote = userId
+      place(stream.el, rect)
+      parent.appendChild(stream.el)
+      remote.set(userId, stream)
     },
     hideRemote(userId) {
-      remote.get(userId)?.remove()
-      remote.delete(userId)
+      drop(userId)
     },
     hideAllRemote() {
-      for (const el of remote.values()) el.remove()
-      remote.clear()
+      for (const userId of [...remote.keys()]) drop(userId)
     },
     dispose() {
       this.hideLocal()
