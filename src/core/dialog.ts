@@ -25,10 +25,15 @@ export async function dialogsSettled(): Promise<void> {
 
 /** Feedback service: toasts, a blocking loading indicator and a confirm dialog. */
 export const dialog = {
-  /** A plain toast; `duration` in ms when the page names one. */
-  message(text: string, duration?: number): void {
+  /** A plain toast; `duration` in ms and `position` when the page names them. */
+  message(text: string, duration?: number, position?: 'top' | 'middle' | 'bottom'): void {
     withView((v) =>
-      v.showToast({ message: text, wordBreak: 'break-word', ...(duration ? { duration } : {}) }),
+      v.showToast({
+        message: text,
+        wordBreak: 'break-word',
+        ...(duration ? { duration } : {}),
+        ...(position ? { position } : {}),
+      }),
     )
   },
   /** Hides whatever toast is showing (loading included). */

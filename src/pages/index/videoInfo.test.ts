@@ -116,6 +116,17 @@ describe('variant live page', () => {
     expect(page.ctx.pending.intervals).toBe(0)
   })
 
+  it('should say 忙线中 for 1500 ms to a request while the coach is co-hosting', async () => {
+    const message = vi.spyOn(dialog, 'message').mockImplementation(() => undefined)
+    await open(10004, true)
+    const viewer = await open(10001, false)
+    await wait(600)
+    viewer.page.result.lmoff.value = 2
+    await viewer.page.result.request()
+    expect(message).toHaveBeenCalledWith('忙线中，请稍后...', 1500)
+    expect(viewer.page.result.requestIcon.value).not.toBe(2)
+  })
+
   it('should hide the toasts 1000 ms after each room event, and stop that timer on unload', async () => {
     const shown: Array<[string, number]> = []
     const hidden: number[] = []
@@ -126,6 +137,7 @@ describe('variant live page', () => {
     await wait(1500)
     const entered = shown.find(([t]) => t.endsWith('进入房间'))
     expect(entered).toBeDefined()
+    expect(dialog.message).toHaveBeenCalledWith(entered![0], undefined, 'bottom')
     expect(hidden).toContain(entered![1] + 1000)
     expect(hidden.filter((t) => t > entered![1] && t < entered![1] + 1000)).toEqual([])
 

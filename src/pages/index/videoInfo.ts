@@ -79,7 +79,8 @@ export function useVideoInfoPage(opts: { view?: SimLiveRoomView; host?: Ref<HTML
   const view = (): SimLiveRoomView => (made ??= createLiveRoomView(opts.host?.value ?? null))
   page.own(() => made?.destroy())
 
-  const toast = (text: string) => dialog.message(text)
+  // the room's events speak at the bottom, over the coach's video
+  const toast = (text: string) => dialog.message(text, undefined, 'bottom')
 
   // ---- start ----
   void kcxl({ id: courseId })
@@ -173,14 +174,14 @@ export function useVideoInfoPage(opts: { view?: SimLiveRoomView; host?: Ref<HTML
   // ---- co-hosting ----
   async function request(): Promise<void> {
     if (lmoff.value === 2) {
-      toast('忙线中，请稍后...')
+      dialog.message('忙线中，请稍后...', 1500)
       return
     }
     requestIcon.value = 2
     const res = await view().requestJoinAnchor({ reason: 'this is a reason' })
     if (!res.status) {
       requestIcon.value = 1
-      toast('忙线中，请稍后...')
+      dialog.message('忙线中，请稍后...', 1500)
       return
     }
     await view().startCameraPreview({ isFront: true, rect: right })
