@@ -16,7 +16,7 @@ export interface ProductSeed {
   xl: number
   /** days before the demo's start the product was put on sale (smaller: newer) */
   listedDaysAgo: number
-  /** what the spec sheet's price is quoted per */
+  /** what the option sheet's price is quoted per */
   spmrggmc: string
   /** pictures in the carousel, beside the main one */
   carousel: number

@@ -82,7 +82,7 @@ describe('spec sheet', () => {
     expect([r.choice.value.quantity, r.total.value]).toEqual([1, '22.90'])
   })
 
-  it('without a spec says "请选择规格" and sends nothing', async () => {
+  it('without a chosen option says "请选择规格" and sends nothing', async () => {
     const page = await openDetail()
     page.result.openSheet('spec')
     await page.result.addToCart()
